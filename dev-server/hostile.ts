@@ -1,0 +1,69 @@
+// "Hostile mode": per API path, the server can be told to misbehave, so that
+// tests see how the app copes with broken replies. Chosen through the control
+// API (`POST /__control/hostile {path, mode, ...}`).
+
+export const HOSTILE_MODES = [
+  'status500',
+  'status500-bare',
+  'not-json',
+  'wrong-shape',
+  'empty',
+  'never',
+  'slow',
+  'storm401',
+] as const
+
+export type HostileMode = (typeof HOSTILE_MODES)[number]
+
+export interface HostileSetting {
+  mode: HostileMode
+  /** `slow`: how long to wait before answering normally. */
+  delayMs: number
+  /** `storm401`: how many more requests answer 401. */
+  remaining: number
+}
+
+export function isHostileMode(value: unknown): value is HostileMode {
+  return typeof value === 'string' && (HOSTILE_MODES as readonly string[]).includes(value)
+}
+
+/** The key of a path in the hostile table: no leading "/", no "api/", no trailing "/". */
+export function hostileKey(path: string): string {
+  return path.replace(/^\/+/, '').replace(/^api\//, '').replace(/\/+$/, '')
+}
+
+/**
+ * `wrong-shape` replies, one per path: status 200 with a body that has the
+ * right field names but the wrong kinds of value (a record where a list is
+ * expected, a list where a record is, null, numbers as text, text as numbers),
+ * chosen to break code that trusts the shape.
+ */
+export const wrongShapes: Record<string, unknown> = {
+  'auth/member_refresh_token': { access_token: null },
+  'member/auth/send-otp': { user_exists: 'true', orderId: 12345 },
+  'member/auth/resend-otp': { orderId: null },
+  'member/auth/verify-otp': {
+    access_token: 12345,
+    refresh_token: null,
+    member_detail: [],
+    first_time_login: 'false',
+  },
+  'member/get_member_benefits': {
+    member_benefits: { title: 'Education', total: '25000', balance: '18500', frequency: 'yearly' },
+  },
+  'member/get_all_data': { member_detail: [{ id: '101', profile_photo: null }] },
+  'fileupload/upload_member_photo': { image_location: 'not-a-list' },
+  'fileupload/add_member_photo': { image_url: 42 },
+  'fileupload/upload_receipts': { image_location: { 0: 'not-a-list' } },
+  'education/add_receipts': { data: [{ id: '1' }] },
+  'transactions/get_transactions': { data: { id: 1, status: 'Approved', receipts: 'none' } },
+  'member/get_insurance_card': { data: { insurance_card: 7 } },
+  'news/get_news_by_language': { data: { title: 'not a list' } },
+  'faqs/get_faqs_by_language': { data: { question: 'not a list' } },
+  'tutorials/get_tutorials_by_language': { data: { video_url: 'not a list' } },
+  'about_us/get_about_us_by_language': { data: { content: 123 } },
+  'notification/get_notification': { notificaion: { id: 1 } },
+}
+
+/** For a path without its own entry (replies that the app does not read). */
+export const defaultWrongShape: unknown = null
