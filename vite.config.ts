@@ -4,6 +4,7 @@ import { defineConfig } from 'vite'
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json']
 
 export default defineConfig({
+  envPrefix: ['VITE_', 'VELORA_'],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
@@ -20,9 +21,10 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    env: { TZ: 'Asia/Kolkata' },
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
-    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    server: { deps: { inline: [/react-native/, /@react-navigation/, /twrnc/] } },
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
 })

@@ -1,3 +1,10 @@
+import { cleanup } from '@testing-library/react'
+import { afterEach, beforeEach } from 'vitest'
+
+import { resetAnalyticsForTests } from '../app/AnalyticsProvider'
+import { changeLanguage } from '../i18n'
+import { installPlatformFakes } from './fakes'
+
 // jsdom lacks a few browser APIs that react-native-web and the navigators reach for.
 class ResizeObserverStub {
   observe() {}
@@ -7,3 +14,13 @@ class ResizeObserverStub {
 if (!('ResizeObserver' in globalThis)) {
   Object.assign(globalThis, { ResizeObserver: ResizeObserverStub })
 }
+
+beforeEach(async () => {
+  installPlatformFakes()
+  resetAnalyticsForTests()
+  await changeLanguage('en')
+})
+
+afterEach(() => {
+  cleanup()
+})

@@ -1,0 +1,98 @@
+import { existsSync } from 'node:fs'
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+export const PHONE = { width: 360, height: 740 }
+
+let browser: Browser | undefined
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']
+  const found = candidates.find((path) => path && existsSync(path))
+  if (!found) throw new Error('Chromium not found: run `npm test`, which installs it, or set CHROMIUM_PATH')
+  return found
+}
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = undefined
+}
+
+/** The development member server's test-control API. */
+export function controlClient(origin = inject('memberServerUrl')) {
+  const call = async (method: 'GET' | 'POST', action: string, body?: unknown) => {
+    const reply = await fetch(`${origin}/__control/${action}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+    })
+    if (!reply.ok) throw new Error(`control ${action} answered ${reply.status}: ${await reply.text()}`)
+    return (await reply.json()) as Record<string, unknown>
+  }
+  return {
+    reset: () => call('POST', 'reset'),
+    state: () => call('GET', 'state'),
+    hostile: (path: string, mode: string, extra: Record<string, unknown> = {}) => call('POST', 'hostile', { path, mode, ...extra }),
+    clearHostile: (path?: string) => call('POST', 'hostile', { path, mode: 'clear' }),
+    expireAccessTokens: () => call('POST', 'expire-access-tokens'),
+    revokeRefreshTokens: () => call('POST', 'revoke-refresh-tokens'),
+    call,
+  }
+}
+
+export type ControlClient = ReturnType<typeof controlClient>
+
+export type AppSession = {
+  page: Page
+  context: BrowserContext
+  control: ControlClient
+  /** Uncaught errors thrown in the page. */
+  pageErrors: string[]
+  /** Lines the page wrote to its console. */
+  consoleLines: string[]
+  /** Reloads the app in the same browser profile, as a phone restarts it. */
+  restart: () => Promise<void>
+  close: () => Promise<void>
+}
+
+/** Opens the app at phone size in a fresh browser profile (empty credential store). */
+export async function openApp(options: { reset?: boolean; watchForLoadingPage?: boolean } = {}): Promise<AppSession> {
+  const control = controlClient()
+  if (options.reset !== false) await control.reset()
+  const context = await (await sharedBrowser()).newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true })
+  const page = await context.newPage()
+  const pageErrors: string[] = []
+  const consoleLines: string[] = []
+  page.on('pageerror', (error) => pageErrors.push(error.message))
+  if (options.watchForLoadingPage) {
+    // The loading page can come and go within a frame or two, so watch the document for it.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="spinner"]')) (window as unknown as { sawLoadingPage: boolean }).sawLoadingPage = true
+      }).observe(document, { childList: true, subtree: true })
+    })
+  }
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`))
+  const appUrl = inject('appUrl')
+  await page.goto(appUrl)
+  return {
+    page,
+    context,
+    control,
+    pageErrors,
+    consoleLines,
+    restart: async () => {
+      await page.goto(appUrl)
+    },
+    close: () => context.close(),
+  }
+}

@@ -1,0 +1,36 @@
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+import { build } from 'vite'
+import type { TestProject } from 'vitest/node'
+
+import { createMemberServer } from '../../dev-server/server'
+import { serveStatic } from './staticServer'
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string
+    memberServerUrl: string
+  }
+}
+
+const root = fileURLToPath(new URL('../..', import.meta.url))
+
+/** One member server and one production build of the app, pointed at it, for every flow. */
+export default async function setup(project: TestProject) {
+  const memberServer = createMemberServer({ log: false, accessTokenTtlMs: 10 * 60_000 })
+  const origin = await memberServer.listen(0)
+  const outDir = join(root, '.e2e-artifacts', 'dist')
+  mkdirSync(outDir, { recursive: true })
+  process.env.VELORA_API_BASE = `${origin}/api/`
+  process.env.VELORA_FILE_STORAGE_BASE = `${origin}/`
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  const app = await serveStatic(outDir)
+  project.provide('appUrl', app.url)
+  project.provide('memberServerUrl', origin)
+  return async () => {
+    await app.close()
+    await memberServer.close()
+  }
+}

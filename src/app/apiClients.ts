@@ -1,0 +1,142 @@
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
+import attachTokenRefresh from 'axios-auth-refresh'
+
+import { REQUEST_TIMEOUT_MS } from '../constants/settings'
+import { writeSessionRecord } from '../utils/sessionRecord'
+import type { AuthState, UserState } from './types'
+
+export const ACCESS_TOKEN_HEADER = 'x-access-token'
+export const REFRESH_PATH = 'auth/member_refresh_token'
+export const MAX_REPLY_BYTES = 104_857_600
+
+export type ApiClients = {
+  publicClient: AxiosInstance
+  authClient: AxiosInstance
+  formDataAuthClient: AxiosInstance
+}
+
+/** What the clients need of the session and user state; getters read the latest values. */
+export type ApiClientDeps = {
+  baseURL: string
+  getAuthState: () => AuthState | undefined
+  setAuthState: (next: AuthState) => void
+  getUserState: () => UserState
+  logout: () => Promise<void>
+}
+
+/** One console line per failure: what was asked and what came back, never bodies or secrets. */
+export function describeFailure(error: unknown): string {
+  if (!axios.isAxiosError(error)) return `Request failed: ${String(error)}`
+  const method = (error.config?.method ?? 'request').toUpperCase()
+  const path = error.config?.url ?? ''
+  const status = error.response?.status
+  const message = serverMessage(error)
+  const outcome = status ? `${status}` : error.code === 'ECONNABORTED' ? 'no reply (timed out)' : 'no reply'
+  return `Request failed: ${method} ${path} ${outcome}${message ? ` "${message}"` : ''}`
+}
+
+/** The server's `message` for the member, when the failure carries one. */
+export function serverMessage(error: unknown): string | undefined {
+  if (!axios.isAxiosError(error)) return undefined
+  const data: unknown = error.response?.data
+  if (data && typeof data === 'object' && 'message' in data) {
+    const message = (data as { message: unknown }).message
+    if (typeof message === 'string') return message
+  }
+  return undefined
+}
+
+function headerValue(config: InternalAxiosRequestConfig): string {
+  const value: unknown = config.headers.get(ACCESS_TOKEN_HEADER)
+  return typeof value === 'string' ? value : ''
+}
+
+export function createApiClients(deps: ApiClientDeps): ApiClients {
+  // Tokens a refresh has replaced. A request that failed with one of them and is sent
+  // again (after a refresh it shared with another request) takes the current token.
+  const replacedTokens = new Set<string>()
+
+  const withAccessToken = (config: InternalAxiosRequestConfig) => {
+    const carried = headerValue(config)
+    if (carried === '' || replacedTokens.has(carried)) {
+      const token = deps.getAuthState()?.accessToken ?? null
+      if (token) config.headers.set(ACCESS_TOKEN_HEADER, token)
+      else config.headers.delete(ACCESS_TOKEN_HEADER)
+    }
+    return config
+  }
+
+  const base = { baseURL: deps.baseURL, timeout: REQUEST_TIMEOUT_MS }
+
+  const publicClient = axios.create({
+    ...base,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  })
+  publicClient.interceptors.response.use(undefined, (error: unknown) => {
+    console.error(describeFailure(error))
+    return Promise.reject(error)
+  })
+
+  const authClient = axios.create(base)
+  authClient.interceptors.request.use(withAccessToken)
+
+  const formDataAuthClient = axios.create({ ...base, maxContentLength: MAX_REPLY_BYTES })
+  formDataAuthClient.interceptors.request.use((config) => {
+    withAccessToken(config)
+    config.headers.set('content-type', 'multipart/form-data')
+    return config
+  })
+
+  const refreshAccessToken = async (failure: unknown): Promise<void> => {
+    const auth = deps.getAuthState()
+    try {
+      const reply = await axios.post<unknown>(
+        `${deps.baseURL}${REFRESH_PATH}`,
+        { refresh_token: auth?.refreshToken ?? null },
+        { timeout: REQUEST_TIMEOUT_MS },
+      )
+      const accessToken = readAccessToken(reply.data)
+      if (!accessToken) throw new Error('The refresh reply carries no access_token')
+
+      if (axios.isAxiosError(failure) && failure.response?.config) {
+        failure.response.config.headers.set(ACCESS_TOKEN_HEADER, accessToken)
+      }
+      const previous = deps.getAuthState()
+      if (previous?.accessToken) replacedTokens.add(previous.accessToken)
+      deps.setAuthState({
+        accessToken,
+        refreshToken: previous?.refreshToken ?? null,
+        authenticated: previous?.authenticated ?? false,
+      })
+      const user = deps.getUserState()
+      await writeSessionRecord({
+        accessToken,
+        refreshToken: previous?.refreshToken ?? null,
+        user: user.user,
+        lang: user.lang,
+        fcmToken: user.fcmToken,
+        firstTimeLogin: false,
+      })
+    } catch (error) {
+      if (error instanceof AxiosError && error.response?.status === 403) {
+        deps.setAuthState({ accessToken: null, refreshToken: null, authenticated: false })
+        void deps.logout()
+      } else {
+        console.log(describeFailure(error))
+      }
+    }
+  }
+
+  attachTokenRefresh(authClient, refreshAccessToken, {})
+  attachTokenRefresh(formDataAuthClient, refreshAccessToken, {})
+
+  return { publicClient, authClient, formDataAuthClient }
+}
+
+function readAccessToken(data: unknown): string | undefined {
+  if (data && typeof data === 'object' && 'access_token' in data) {
+    const token = (data as { access_token: unknown }).access_token
+    if (typeof token === 'string' && token !== '') return token
+  }
+  return undefined
+}

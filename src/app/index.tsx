@@ -1,0 +1,11 @@
+import './fonts.css'
+// The app root first (crash reporting, font scaling), then the translations, then registration.
+import './AppRoot'
+import '../i18n'
+
+import { AppRegistry } from 'react-native'
+
+import { AppNameRecord, Root } from './Root'
+
+AppRegistry.registerComponent(AppNameRecord.name, () => Root)
+AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') })

@@ -1,0 +1,4 @@
+export * from './Colors'
+export * from './ReferenceData'
+export * from './Routes'
+export * from './settings'

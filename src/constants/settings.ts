@@ -1,0 +1,37 @@
+/**
+ * Built-in settings. Each can be overridden when the app is built or started,
+ * through the environment variable named beside it.
+ */
+const env = import.meta.env as Record<string, string | undefined>
+
+function setting(name: string, fallback: string): string {
+  const value = env[name]
+  return value && value.trim() !== '' ? value.trim() : fallback
+}
+
+/** The member server's API base; it always ends in "/api/". */
+export const API_BASE = normaliseApiBase(setting('VELORA_API_BASE', 'http://127.0.0.1:8787/api/'))
+
+/** Where the two store-list documents are served from. */
+export const FILE_STORAGE_BASE = setting('VELORA_FILE_STORAGE_BASE', new URL('../', API_BASE).toString())
+
+/** Crash-reporting service: its address (public key in the user part) and trace sample rate. */
+export const CRASH_REPORTING_DSN = setting(
+  'VELORA_CRASH_DSN',
+  'https://5f2d8c41a09b4e7d9c3e6b1a7f04d2c8@crash.velora.invalid/4821',
+)
+export const CRASH_TRACE_SAMPLE_RATE = 1
+
+/** Product-analytics project token. */
+export const ANALYTICS_TOKEN = setting('VELORA_ANALYTICS_TOKEN', '7c1e4b9a2f6d83e05a9b4c7d1e2f3a6b')
+
+/** Public video service: thumbnails and short links. */
+export const VIDEO_THUMBNAIL_BASE = setting('VELORA_THUMBNAIL_BASE', 'https://img.youtube.com')
+export const VIDEO_SHORT_LINK_HOST = 'youtu.be'
+
+/** Requests that get no reply within this time fail as "no reply". */
+export const REQUEST_TIMEOUT_MS = 30_000
+
+function normaliseApiBase(base: string): string {
+  return base.endsWith('/api/') ? base : `${base.replace(/\/+$/, '').replace(/\/api$/, '')}/api/`
+}

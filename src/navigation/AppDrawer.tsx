@@ -1,0 +1,101 @@
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer'
+import type { ComponentType } from 'react'
+import { Image, useWindowDimensions } from 'react-native'
+
+import { useMemberBenefits } from '../app/MemberBenefitsProvider'
+import { useUser } from '../app/UserProvider'
+import { CustomSidebarMenu } from '../components/CustomSidebarMenu/CustomSidebarMenu'
+import { HeaderSide, type HeaderNavigation } from '../components/HeaderSide/HeaderSide'
+import { HeaderTitle } from '../components/HeaderTitle/HeaderTitle'
+import { Icon } from '../components/Icon/Icon'
+import { Colors } from '../constants/Colors'
+import { useSection } from '../i18n'
+import * as Screens from '../screens'
+import { showHomeWhenShownScreenGoes } from './drawerRouter'
+import { type DrawerPages, type DrawerScreen, drawerScreens, type ItemIcon } from './drawerScreens'
+import type { DrawerParamList } from './types'
+import { UnmountOnBlur } from './UnmountOnBlur'
+
+const Drawer = createDrawerNavigator<DrawerParamList>()
+
+const pages: DrawerPages = Screens
+
+const ACTIVE_TINT = '#FFF'
+const INACTIVE_TINT = '#333'
+
+export type AppDrawerProps = {
+  /** The root stack's handle; the drawer's own headers act through each screen's handle. */
+  navigation: HeaderNavigation
+}
+
+function itemIcon(icon: ItemIcon | undefined): DrawerNavigationOptions['drawerIcon'] {
+  if (!icon) return undefined
+  if (icon.kind === 'picture') {
+    return () => <Image source={{ uri: icon.uri }} style={{ height: 22, width: 20 }} resizeMode="contain" />
+  }
+  return ({ color }) => <Icon name={icon.name} size={22} color={color} />
+}
+
+function headerOptions(screen: DrawerScreen, own: HeaderNavigation, root: HeaderNavigation): DrawerNavigationOptions {
+  const header = screen.header
+  if (!header) return { headerShown: false }
+  return {
+    headerShown: true,
+    headerStyle: { backgroundColor: Colors.secondary },
+    headerShadowVisible: header.shadow,
+    headerTitleAlign: header.titleAlign,
+    headerTitle: () => <HeaderTitle title={header.title} icon={header.icon} navigation={root} />,
+    headerLeft: () => (header.left === 'logo' ? <HeaderSide navigation={root} home /> : <HeaderSide navigation={own} back />),
+    headerRight: () => <HeaderSide navigation={own} contact={header.call} />,
+  }
+}
+
+function screenOptions(screen: DrawerScreen, own: HeaderNavigation, root: HeaderNavigation): DrawerNavigationOptions {
+  return {
+    ...headerOptions(screen, own, root),
+    drawerIcon: itemIcon(screen.itemIcon),
+    drawerItemStyle: screen.listed ? undefined : { display: 'none' },
+  }
+}
+
+/** The signed-in branch: the app's pages in a drawer that opens from the right. */
+export function AppDrawer({ navigation }: AppDrawerProps) {
+  const ROUTES = useSection('ROUTES')
+  const HEADER = useSection('HEADER')
+  const { userState } = useUser()
+  const { benefitsState } = useMemberBenefits()
+  const window = useWindowDimensions()
+  const screens = drawerScreens({ ROUTES, HEADER, userState, benefitsState, window, pages })
+
+  return (
+    <Drawer.Navigator
+      initialRouteName={ROUTES.HOME}
+      backBehavior="firstRoute"
+      UNSTABLE_router={showHomeWhenShownScreenGoes}
+      screenLayout={({ children }) => <UnmountOnBlur>{children}</UnmountOnBlur>}
+      drawerContent={(props) => <CustomSidebarMenu {...props} />}
+      screenOptions={{
+        drawerPosition: 'right',
+        popToTopOnBlur: true,
+        drawerStyle: { backgroundColor: Colors.input },
+        drawerActiveBackgroundColor: Colors.primary,
+        drawerActiveTintColor: ACTIVE_TINT,
+        drawerInactiveTintColor: INACTIVE_TINT,
+        drawerAllowFontScaling: false,
+        drawerLabelStyle: { fontFamily: 'Poppins-Medium', fontSize: window.height < 690 ? 14 : 16 },
+      }}
+    >
+      {screens.map((screen) => (
+        <Drawer.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component as ComponentType<object>}
+          initialParams={screen.initialParams}
+          options={({ navigation: own }) => screenOptions(screen, own, navigation)}
+        />
+      ))}
+    </Drawer.Navigator>
+  )
+}
+
+export default AppDrawer

@@ -1,0 +1,89 @@
+import type { ParamListBase } from '@react-navigation/native'
+import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack'
+import { Text } from 'react-native'
+
+import { type HeaderNavigation,HeaderSide } from '../components/HeaderSide/HeaderSide'
+import { Colors } from '../constants/Colors'
+import { OTP_PAGE, Routes } from '../constants/Routes'
+import { useSection } from '../i18n'
+import { Contact } from '../screens/Contact/Contact'
+import { Login } from '../screens/Login/Login'
+import { OtpScreen } from '../screens/OtpScreen/OtpScreen'
+import { PasswordPage } from '../screens/PasswordPage/PasswordPage'
+import { PrivacyPolicy } from '../screens/PrivacyPolicy/PrivacyPolicy'
+import { TermsConditions } from '../screens/TermsConditions/TermsConditions'
+import type { AuthStackParamList } from './types'
+
+const Stack = createNativeStackNavigator<AuthStackParamList>()
+
+type AnyNavigation = NativeStackNavigationProp<ParamListBase>
+
+/** The header buttons' view of a navigator. */
+function headerNavigation(navigation: AnyNavigation): HeaderNavigation {
+  return {
+    navigate: (name, params) => navigation.navigate(name, params),
+    goBack: () => navigation.goBack(),
+    dispatch: (action) => navigation.dispatch(action),
+  }
+}
+
+function InfoHeaderTitle({ name }: { name: string }) {
+  return (
+    <Text
+      role="heading"
+      allowFontScaling={false}
+      style={{ fontSize: 20, fontFamily: 'Poppins-SemiBold', color: Colors.primary, textAlign: 'center' }}
+    >
+      {name.toUpperCase()}
+    </Text>
+  )
+}
+
+export type AuthNavigatorProps = {
+  /** The root stack's handle; the back buttons act through it and the step falls to this stack. */
+  navigation?: AnyNavigation
+}
+
+/** The stack of everyone not signed in: the sign-in pages and the pages readable before it. */
+export function AuthNavigator({ navigation: rootNavigation }: AuthNavigatorProps) {
+  const ROUTES = useSection('ROUTES')
+
+  const infoHeader =
+    (name: string) =>
+    ({ navigation }: { navigation: AnyNavigation }): NativeStackNavigationOptions => ({
+      headerShown: true,
+      headerShadowVisible: false,
+      headerTitleAlign: 'center',
+      title: name.toUpperCase(),
+      headerTitle: () => <InfoHeaderTitle name={name} />,
+      headerLeft: () => <HeaderSide navigation={headerNavigation(rootNavigation ?? navigation)} back />,
+      headerRight: () => null,
+      headerBackVisible: false,
+    })
+
+  return (
+    <Stack.Navigator initialRouteName={Routes.LOGIN} screenOptions={{ headerShown: false, headerShadowVisible: false }}>
+      <Stack.Screen name={Routes.LOGIN} component={Login} options={{ animation: 'fade' }} />
+      <Stack.Screen name={OTP_PAGE} component={OtpScreen} options={{ animation: 'fade' }} />
+      <Stack.Screen name={Routes.PASSWORD} component={PasswordPage} options={{ animation: 'fade' }} />
+      <Stack.Screen
+        name={ROUTES.PRIVACY_POLICY}
+        component={PrivacyPolicy}
+        options={(props) => ({ ...infoHeader(ROUTES.PRIVACY_POLICY)(props), animation: 'fade' })}
+      />
+      <Stack.Screen
+        name={ROUTES.CONTACT}
+        component={Contact}
+        initialParams={{ auth: false }}
+        options={infoHeader(ROUTES.CONTACT)}
+      />
+      <Stack.Screen
+        name={ROUTES.TERMS_CONDITIONS}
+        component={TermsConditions}
+        options={(props) => ({ ...infoHeader(ROUTES.TERMS_CONDITIONS)(props), animation: 'fade' })}
+      />
+    </Stack.Navigator>
+  )
+}
+
+export default AuthNavigator

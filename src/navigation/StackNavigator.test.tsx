@@ -1,0 +1,102 @@
+import { act, screen, waitFor } from '@testing-library/react'
+import { Text } from 'react-native'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { LANGUAGE } from '../constants/ReferenceData'
+import { currentLanguage } from '../i18n'
+import { useCredentialStoreImplementation } from '../platform/credentialStore'
+import { createMemoryCredentialStore, type MemoryCredentialStore } from '../platform/credentialStore/memory'
+import { renderWithProviders } from '../test/renderWithProviders'
+import { StackNavigator } from './StackNavigator'
+
+vi.mock('./AuthNavigator', () => ({ AuthNavigator: () => <Text>signed-out branch</Text> }))
+vi.mock('./AppNavigator', () => ({ default: () => <Text>signed-in branch</Text> }))
+
+const [english, hindi, marathi] = LANGUAGE as unknown as [(typeof LANGUAGE)[number], (typeof LANGUAGE)[number], (typeof LANGUAGE)[number]]
+const member = { id: 7, full_name: 'Asha Pawar', zkt_id: 'ZKT-VEL-0007' }
+
+let store: MemoryCredentialStore
+beforeEach(() => {
+  store = createMemoryCredentialStore()
+  useCredentialStoreImplementation(store)
+})
+
+function start() {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  const view = renderWithProviders(<StackNavigator />)
+  return { ...view, log }
+}
+
+describe('restoring the stored session', () => {
+  it('shows the loading page, then the signed-out branch with the initial user state when nothing is stored', async () => {
+    const { user, auth, log } = start()
+    expect(screen.getByTestId('spinner')).toBeTruthy()
+    expect(await screen.findByText('signed-out branch')).toBeTruthy()
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Keychain error: /))
+    expect(user().userState).toEqual({ user: {}, lang: english, fcmToken: '', firstTimeLogin: false })
+    expect(auth().authState).toEqual({ accessToken: null, refreshToken: null, authenticated: false })
+  })
+
+  it('takes a record that is not JSON as no record', async () => {
+    store.seed('token', '{not json')
+    const { user, log } = start()
+    expect(await screen.findByText('signed-out branch')).toBeTruthy()
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Keychain error: /))
+    expect(user().userState.user).toEqual({})
+  })
+
+  it('opens the signed-in branch in the stored language with the stored member', async () => {
+    store.seed('token', JSON.stringify({ accessToken: 'a', refreshToken: 'r', user: member, lang: marathi, fcmToken: 'push', firstTimeLogin: true }))
+    const { user, auth } = start()
+    expect(await screen.findByText('signed-in branch')).toBeTruthy()
+    expect(auth().authState).toEqual({ accessToken: 'a', refreshToken: 'r', authenticated: true })
+    expect(user().userState).toEqual({ user: member, lang: marathi, fcmToken: 'push', firstTimeLogin: true })
+    await waitFor(() => expect(currentLanguage()).toBe('mar'))
+  })
+
+  it.each([
+    ['missing', {}],
+    ['null', { accessToken: null }],
+    ['empty', { accessToken: '' }],
+  ])('stays signed out when the access token is %s, whatever the refresh token', async (_case, tokens) => {
+    store.seed('token', JSON.stringify({ refreshToken: 'r', user: member, lang: hindi, ...tokens }))
+    const { user, auth } = start()
+    expect(await screen.findByText('signed-out branch')).toBeTruthy()
+    expect(auth().authState?.authenticated).toBe(false)
+    expect(user().userState.lang).toEqual(hindi)
+  })
+
+  it('fills missing fields with their defaults: no push token, empty member, English', async () => {
+    store.seed('token', JSON.stringify({ accessToken: 'a' }))
+    const { user } = start()
+    expect(await screen.findByText('signed-in branch')).toBeTruthy()
+    expect(user().userState).toEqual({ user: {}, lang: english, firstTimeLogin: false })
+    expect(user().userState).not.toHaveProperty('fcmToken')
+  })
+
+  it('restores English for a stored language it does not know', async () => {
+    store.seed('token', JSON.stringify({ accessToken: 'a', lang: { i18: 'xx', local: 'Klingon', server: 'KLINGON' } }))
+    const { user } = start()
+    expect(await screen.findByText('signed-in branch')).toBeTruthy()
+    expect(user().userState.lang).toEqual(english)
+    expect(currentLanguage()).toBe('en')
+  })
+
+  it('switches branch whenever the signed-in state changes, with no navigation call', async () => {
+    const { auth } = start()
+    expect(await screen.findByText('signed-out branch')).toBeTruthy()
+    act(() => auth().setAuthState({ accessToken: 'a', refreshToken: 'r', authenticated: true }))
+    expect(await screen.findByText('signed-in branch')).toBeTruthy()
+    await act(() => auth().logout())
+    expect(await screen.findByText('signed-out branch')).toBeTruthy()
+  })
+
+  it('leaves a stored record after sign-out that restores the language but no signed-in state', async () => {
+    store.seed('token', JSON.stringify({ accessToken: 'a', refreshToken: 'r', user: member, lang: hindi, fcmToken: 'push' }))
+    const { auth } = start()
+    expect(await screen.findByText('signed-in branch')).toBeTruthy()
+    await act(() => auth().logout())
+    const stored = JSON.parse(store.entry()!.password)
+    expect(stored).toEqual({ accessToken: null, refreshToken: null, user: {}, lang: hindi, firstTimeLogin: false })
+  })
+})

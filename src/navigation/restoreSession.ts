@@ -1,0 +1,48 @@
+import type { AuthState, LanguageEntry, MemberRecord, UserState } from '../app/types'
+import { LANGUAGE } from '../constants/ReferenceData'
+import { readSessionRecord } from '../utils/sessionRecord'
+
+export type RestoredSession = {
+  auth: AuthState
+  user: UserState
+  /** The stored language's table code, when the record holds a language. */
+  languageCode?: LanguageEntry['i18']
+}
+
+function tokenOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The list row a stored language stands for; a row we no longer know falls back to English. */
+export function matchLanguage(stored: unknown): LanguageEntry {
+  const fallback = LANGUAGE[0]!
+  if (!isRecord(stored)) return { ...fallback }
+  const row =
+    LANGUAGE.find((entry) => entry.local === stored.local) ?? LANGUAGE.find((entry) => entry.i18 === stored.i18)
+  return { ...(row ?? fallback) }
+}
+
+/**
+ * Reads the stored session and works out the state to start with. Rejects when
+ * nothing is stored, the store cannot be read, or the text is not JSON.
+ */
+export async function restoreSession(initial: UserState): Promise<RestoredSession> {
+  const stored = await readSessionRecord()
+  const accessToken = tokenOrNull(stored.accessToken)
+  const lang = stored.lang === undefined ? initial.lang : matchLanguage(stored.lang)
+  const user: UserState = {
+    lang,
+    user: isRecord(stored.user) ? (stored.user as MemberRecord) : {},
+    firstTimeLogin: typeof stored.firstTimeLogin === 'boolean' ? stored.firstTimeLogin : false,
+  }
+  if (typeof stored.fcmToken === 'string') user.fcmToken = stored.fcmToken
+  return {
+    auth: { accessToken, refreshToken: tokenOrNull(stored.refreshToken), authenticated: accessToken !== null },
+    user,
+    languageCode: stored.lang === undefined ? undefined : lang.i18,
+  }
+}

@@ -1,0 +1,19 @@
+import { clearAlerts, pendingAlerts, pressAlert } from './store'
+
+export { clearAlerts, pendingAlerts }
+
+/** The alert in front, as a plain record for assertions. */
+export function frontAlert() {
+  const front = pendingAlerts()[0]
+  if (!front) return undefined
+  return { title: front.title, message: front.message, buttons: front.buttons.map((b) => b.text) }
+}
+
+/** Presses a button of the alert in front by its label. */
+export function pressFrontAlertButton(label: string): void {
+  const front = pendingAlerts()[0]
+  if (!front) throw new Error(`no alert is shown (wanted to press "${label}")`)
+  const index = front.buttons.findIndex((b) => b.text === label)
+  if (index < 0) throw new Error(`alert "${front.title}" has no button "${label}"`)
+  pressAlert(front.id, index)
+}

@@ -1,0 +1,16 @@
+export { DEFAULT_ERROR_TEXT, DEFAULT_ERROR_TITLE, showErrorWarnings, type ShowErrorWarningsArgs, validateOTP } from './alerts'
+export { getFormattedDate, type TimeStamp } from './date'
+export { downloadFile, type StoreList, storeListUrl } from './download'
+export { changeRoute, type NavigationLike } from './navigation'
+export { getFCMToken, initialPNSetup } from './push'
+export {
+  cutShort,
+  formatName,
+  getFileName,
+  getReceiptsFileName,
+  type NamedFile,
+  type ReceiptLabel,
+  removeFromArray,
+  type SubmittedReceipt,
+} from './text'
+export { extractVideoId, getThumbnailUrl } from './video'
