@@ -5,9 +5,13 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'src/components/Icon/glyphs.ts', 'bench/dist*/'] },
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', '.e2e-artifacts/**', 'bench/.artifacts/**', 'bench/**/dist/**', 'src/components/Icon/glyphs.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
