@@ -12,10 +12,14 @@ export type IconProps = {
   testID?: string
 }
 
-/** Builds the outline as an SVG data address; colour goes in both `fill` and `color` (for currentColor). */
+/**
+ * Builds the outline as an SVG data address; colour goes in both `fill` and `color` (for currentColor).
+ * The markup stays raw: react-native-web percent-encodes whatever follows this prefix, so encoding
+ * it here as well would leave the picture blank.
+ */
 export function iconUri(name: IconName, color: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" fill="${color}" color="${color}">${glyphs[name]}</svg>`
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`
+  return `data:image/svg+xml;utf8,${svg}`
 }
 
 /**
