@@ -9,7 +9,7 @@ export default defineConfig({
   envPrefix: ['VITE_', 'VELORA_'],
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNativeWeb.ts', import.meta.url)) },
       // One axios in the bundle: the refresh interceptor's CommonJS build would otherwise pull in a second copy.
       { find: /^axios$/, replacement: fileURLToPath(new URL('./node_modules/axios/index.js', import.meta.url)) },
     ],
@@ -31,6 +31,5 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /twrnc/] } },
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
   },
 })
