@@ -25,6 +25,8 @@ export default async function setup(project: TestProject) {
   mkdirSync(outDir, { recursive: true })
   process.env.VELORA_API_BASE = `${origin}/api/`
   process.env.VELORA_FILE_STORAGE_BASE = `${origin}/`
+  // Flows that wait for a reply that never comes should not wait the full 30 seconds.
+  process.env.VELORA_REQUEST_TIMEOUT_MS = process.env.E2E_REQUEST_TIMEOUT_MS ?? '4000'
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const app = await serveStatic(outDir)
   project.provide('appUrl', app.url)

@@ -29,8 +29,13 @@ export const ANALYTICS_TOKEN = setting('VELORA_ANALYTICS_TOKEN', '7c1e4b9a2f6d83
 export const VIDEO_THUMBNAIL_BASE = setting('VELORA_THUMBNAIL_BASE', 'https://img.youtube.com')
 export const VIDEO_SHORT_LINK_HOST = 'youtu.be'
 
-/** Requests that get no reply within this time fail as "no reply". */
-export const REQUEST_TIMEOUT_MS = 30_000
+/** Requests that get no reply within this time fail as "no reply" (30 s; shorter only in test builds). */
+export const REQUEST_TIMEOUT_MS = positiveNumber(setting('VELORA_REQUEST_TIMEOUT_MS', ''), 30_000)
+
+function positiveNumber(text: string, fallback: number): number {
+  const value = Number(text)
+  return text !== '' && Number.isFinite(value) && value > 0 ? value : fallback
+}
 
 function normaliseApiBase(base: string): string {
   return base.endsWith('/api/') ? base : `${base.replace(/\/+$/, '').replace(/\/api$/, '')}/api/`
