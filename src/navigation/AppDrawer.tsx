@@ -5,13 +5,12 @@ import { Image, useWindowDimensions } from 'react-native'
 import { useMemberBenefits } from '../app/MemberBenefitsProvider'
 import { useUser } from '../app/UserProvider'
 import { CustomSidebarMenu } from '../components/CustomSidebarMenu/CustomSidebarMenu'
-import { HeaderSide, type HeaderNavigation } from '../components/HeaderSide/HeaderSide'
+import { type HeaderNavigation, HeaderSide } from '../components/HeaderSide/HeaderSide'
 import { HeaderTitle } from '../components/HeaderTitle/HeaderTitle'
 import { Icon } from '../components/Icon/Icon'
 import { Colors } from '../constants/Colors'
 import { useSection } from '../i18n'
 import * as Screens from '../screens'
-import { showHomeWhenShownScreenGoes } from './drawerRouter'
 import { type DrawerPages, type DrawerScreen, drawerScreens, type ItemIcon } from './drawerScreens'
 import type { DrawerParamList } from './types'
 import { UnmountOnBlur } from './UnmountOnBlur'
@@ -70,8 +69,9 @@ export function AppDrawer({ navigation }: AppDrawerProps) {
   return (
     <Drawer.Navigator
       initialRouteName={ROUTES.HOME}
+      // Going back leads to Home, and so does losing the shown screen's name (a language
+      // change, a benefit leaving the list): Home is always in the history.
       backBehavior="firstRoute"
-      UNSTABLE_router={showHomeWhenShownScreenGoes}
       screenLayout={({ children }) => <UnmountOnBlur>{children}</UnmountOnBlur>}
       drawerContent={(props) => <CustomSidebarMenu {...props} />}
       screenOptions={{

@@ -40,12 +40,12 @@ function InfoHeaderTitle({ name }: { name: string }) {
 }
 
 export type AuthNavigatorProps = {
-  /** The root stack's handle; the back buttons act through it and the step falls to this stack. */
-  navigation?: AnyNavigation
+  /** The root stack's handle; unused, since a back step sent through it stays in the root stack. */
+  navigation?: unknown
 }
 
 /** The stack of everyone not signed in: the sign-in pages and the pages readable before it. */
-export function AuthNavigator({ navigation: rootNavigation }: AuthNavigatorProps) {
+export function AuthNavigator(_props: AuthNavigatorProps) {
   const ROUTES = useSection('ROUTES')
 
   const infoHeader =
@@ -56,7 +56,7 @@ export function AuthNavigator({ navigation: rootNavigation }: AuthNavigatorProps
       headerTitleAlign: 'center',
       title: name.toUpperCase(),
       headerTitle: () => <InfoHeaderTitle name={name} />,
-      headerLeft: () => <HeaderSide navigation={headerNavigation(rootNavigation ?? navigation)} back />,
+      headerLeft: () => <HeaderSide navigation={headerNavigation(navigation)} back />,
       headerRight: () => null,
       headerBackVisible: false,
     })

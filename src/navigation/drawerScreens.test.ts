@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
 import type { MemberBenefit } from '../app/types'
-import { RouteArr } from '../constants/Routes'
 import { LANGUAGE } from '../constants/ReferenceData'
+import { RouteArr } from '../constants/Routes'
 import { type LanguageCode, TRANSLATION_TABLES } from '../i18n'
 import { type DrawerInput, type DrawerPageName, type DrawerPages, drawerScreens } from './drawerScreens'
 

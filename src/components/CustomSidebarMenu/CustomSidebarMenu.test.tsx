@@ -1,0 +1,142 @@
+import { createDrawerNavigator } from '@react-navigation/drawer'
+import { NavigationContainer } from '@react-navigation/native'
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
+import { Text } from 'react-native'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+
+import type { MemberRecord } from '../../app/types'
+import avatar from '../../assets/icons/avatar.png'
+import { LANGUAGE } from '../../constants/ReferenceData'
+import { changeLanguage, type LanguageCode, useSection } from '../../i18n'
+import { renderWithProviders } from '../../test/renderWithProviders'
+import { CustomSidebarMenu } from './CustomSidebarMenu'
+
+const Drawer = createDrawerNavigator()
+
+function Page({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} page`}</Text>
+}
+
+function DrawerWithMenu() {
+  const ROUTES = useSection('ROUTES')
+  const names = [ROUTES.HOME, ROUTES.HEALTH_SECTION, ROUTES.PROFILE, ROUTES.TERMS_CONDITIONS, ROUTES.PRIVACY_POLICY]
+  return (
+    <NavigationContainer>
+      <Drawer.Navigator drawerContent={(props) => <CustomSidebarMenu {...props} />} screenOptions={{ headerShown: false }}>
+        {names.map((name) => (
+          <Drawer.Screen key={name} name={name} component={Page} />
+        ))}
+      </Drawer.Navigator>
+    </NavigationContainer>
+  )
+}
+
+const member: MemberRecord = { id: 101, full_name: 'Rajesh Kumar Patil', zkt_id: 'ZKT-VEL-0001', profile_photo: 'http://127.0.0.1/files/rajesh.jpg' }
+
+function mount(user: MemberRecord = member) {
+  return renderWithProviders(<DrawerWithMenu />, { user: { user } })
+}
+
+function resizeWindow(width?: number, height?: number) {
+  const root = document.documentElement
+  if (width === undefined || height === undefined) {
+    delete (root as unknown as Record<string, unknown>).clientWidth
+    delete (root as unknown as Record<string, unknown>).clientHeight
+  } else {
+    Object.defineProperty(root, 'clientWidth', { configurable: true, value: width })
+    Object.defineProperty(root, 'clientHeight', { configurable: true, value: height })
+  }
+  act(() => {
+    window.dispatchEvent(new Event('resize'))
+  })
+}
+
+const photo = () => screen.getByTestId('member-photo')
+const photoSource = () => photo().querySelector('img')?.getAttribute('src')
+const languageIcon = () => screen.getByRole('button', { name: 'Change language' }).querySelector('img')!.parentElement!
+
+beforeEach(() => resizeWindow(360, 740))
+afterEach(async () => {
+  cleanup()
+  resizeWindow()
+  await changeLanguage('en')
+})
+
+describe('who is signed in', () => {
+  it.each<[string, MemberRecord, string]>([
+    ['a photo', member, member.profile_photo as string],
+    ['no photo', { ...member, profile_photo: undefined }, avatar],
+    ['an empty photo address', { ...member, profile_photo: '' }, avatar],
+  ])('shows the member’s picture for %s', (_case, user, source) => {
+    mount(user)
+    expect(photoSource()).toBe(source)
+  })
+
+  it.each<[string, MemberRecord, string, string]>([
+    ['both', member, 'Rajesh Kumar Patil', 'ZKT-VEL-0001'],
+    ['neither', { id: 101 }, 'User', 'User'],
+    ['empty ones', { id: 101, full_name: '', zkt_id: '' }, 'User', 'User'],
+    ['the name only', { id: 101, full_name: 'Asha' }, 'Asha', 'User'],
+  ])('shows the name and programme id, with stand-ins for missing ones (%s)', (_case, user, name, id) => {
+    mount(user)
+    expect(screen.getByTestId('member-name').textContent).toBe(name)
+    expect(screen.getByTestId('member-id').textContent).toBe(id)
+  })
+
+  it.each([
+    [689, '35px', '60px'],
+    [690, '40px', '90px'],
+  ])('on a window %i high: language icon %s, picture %s', (height, icon, picture) => {
+    resizeWindow(360, height)
+    mount()
+    expect(languageIcon().style.width).toBe(icon)
+    expect(photo().style.width).toBe(picture)
+    expect(photo().style.height).toBe(picture)
+  })
+
+  it('opens the profile by its current name from the "View Profile" link', async () => {
+    await changeLanguage('hi')
+    mount()
+    fireEvent.click(screen.getByRole('link', { name: 'प्रोफ़ाइल देखें' }))
+    expect(await screen.findByText('प्रोफाइल page')).toBeTruthy()
+  })
+
+  it('opens the language chooser from the language icon', () => {
+    mount()
+    expect(screen.queryByRole('heading', { name: 'Change Language' })).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Change language' }))
+    expect(screen.getByRole('heading', { name: 'Change Language' })).toBeTruthy()
+  })
+})
+
+describe('the page list', () => {
+  it('is the drawer’s own list, one item per screen', () => {
+    mount()
+    const items = within(screen.getByTestId('drawer-items')).getAllByRole('button')
+    expect(items.map((item) => item.textContent)).toEqual(['Home', 'Health', 'Profile', 'T&C', 'Privacy Policy'])
+  })
+})
+
+describe('the footer', () => {
+  it.each(LANGUAGE.map((entry) => [entry.i18]) as [LanguageCode][])('reads the same in %s', async (code) => {
+    await changeLanguage(code)
+    mount()
+    expect(screen.getByText('© Orvane Foundation. All rights reserved.')).toBeTruthy()
+    expect(screen.getByText('Made by ZKT')).toBeTruthy()
+    expect(screen.getByText('  |  ', { normalizer: (text) => text })).toBeTruthy()
+    expect(screen.getByRole('link', { name: 'T&C' })).toBeTruthy()
+    expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBeTruthy()
+  })
+
+  it.each([
+    ['en', 'T&C', 'T&C page'],
+    ['en', 'Privacy Policy', 'Privacy Policy page'],
+    ['mar', 'T&C', 'अटी आणि नियम page'],
+    ['mar', 'Privacy Policy', 'गोपनीयता धोरण page'],
+  ] as const)('in %s, "%s" opens its page by the current name', async (code, link, page) => {
+    await changeLanguage(code)
+    mount()
+    fireEvent.click(screen.getByRole('link', { name: link }))
+    expect(await screen.findByText(page)).toBeTruthy()
+  })
+})

@@ -1,0 +1,91 @@
+import { type DrawerContentComponentProps, DrawerContentScrollView, DrawerItemList } from '@react-navigation/drawer'
+import { useState } from 'react'
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+
+import { useUser } from '../../app/UserProvider'
+import avatar from '../../assets/icons/avatar.png'
+import languageIcon from '../../assets/icons/language_sel.png'
+import { Colors } from '../../constants/Colors'
+import { useSection } from '../../i18n'
+import { LanguageModal } from '../LanguageModal/LanguageModal'
+import { SidebarFooter } from './SidebarFooter'
+
+const SHORT_WINDOW = 690
+
+/** Sizes that shrink on a short window. */
+export function menuSizes(height: number) {
+  const short = height < SHORT_WINDOW
+  return {
+    bandPadding: short ? 5 : 10,
+    languageIcon: short ? 35 : 40,
+    photo: short ? 60 : 90,
+    photoTop: short ? 20 : 30,
+    profileLinkTop: short ? 0 : 8,
+    footerLineTop: short ? 2 : 5,
+  }
+}
+
+const shownOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback)
+
+/** The drawer's panel: who is signed in, the page list, the legal links. */
+export function CustomSidebarMenu(props: DrawerContentComponentProps) {
+  const { userState } = useUser()
+  const NAV = useSection('NAV')
+  const ROUTES = useSection('ROUTES')
+  const { height } = useWindowDimensions()
+  const [showModal, setModal] = useState(false)
+  const sizes = menuSizes(height)
+  const { profile_photo, full_name, zkt_id } = userState.user
+  const open = (name: string) => props.navigation.navigate(name)
+
+  return (
+    <View style={styles.menu}>
+      <View style={[styles.band, { padding: sizes.bandPadding }]}>
+        <Pressable
+          role="button"
+          aria-label="Change language"
+          onPress={() => setModal(true)}
+          style={[styles.languageButton, { top: sizes.bandPadding, left: sizes.bandPadding }]}
+        >
+          <Image source={{ uri: languageIcon }} style={{ width: sizes.languageIcon, height: sizes.languageIcon }} resizeMode="contain" />
+        </Pressable>
+        <Image
+          testID="member-photo"
+          source={{ uri: shownOr(profile_photo, avatar) }}
+          style={{ width: sizes.photo, height: sizes.photo, borderRadius: sizes.photo / 2, marginTop: sizes.photoTop }}
+        />
+        <Text testID="member-name" allowFontScaling={false} style={[styles.bandText, styles.name]}>
+          {shownOr(full_name, NAV.USER)}
+        </Text>
+        <Text testID="member-id" allowFontScaling={false} style={styles.bandText}>
+          {shownOr(zkt_id, NAV.USER)}
+        </Text>
+        <Pressable role="link" onPress={() => open(ROUTES.PROFILE)} style={{ marginTop: sizes.profileLinkTop }}>
+          <Text allowFontScaling={false} style={[styles.bandText, styles.underlined]}>
+            {NAV.VIEW_PROFILE}
+          </Text>
+        </Pressable>
+        <LanguageModal showModal={showModal} setModal={setModal} />
+      </View>
+      <DrawerContentScrollView {...props} testID="drawer-items">
+        <DrawerItemList {...props} />
+      </DrawerContentScrollView>
+      <SidebarFooter
+        lineTop={sizes.footerLineTop}
+        onTerms={() => open(ROUTES.TERMS_CONDITIONS)}
+        onPrivacy={() => open(ROUTES.PRIVACY_POLICY)}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  band: { backgroundColor: Colors.primary, alignItems: 'center' },
+  languageButton: { position: 'absolute', zIndex: 1 },
+  bandText: { color: '#FFFFFF', textAlign: 'center', fontFamily: 'Poppins-Regular', fontSize: 14 },
+  name: { fontFamily: 'Poppins-SemiBold', fontSize: 16, marginTop: 6 },
+  underlined: { textDecorationLine: 'underline' },
+})
+
+export default CustomSidebarMenu

@@ -1,0 +1,229 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import type { MemberBenefit } from '../app/types'
+import { LANGUAGE } from '../constants/ReferenceData'
+import { changeLanguage } from '../i18n'
+import { renderScreen } from '../test/renderWithProviders'
+import { AppNavigator } from './AppNavigator'
+
+// Stand-in pages: each says which it is and counts how often it was built.
+const built = vi.hoisted(() => new Map<string, number>())
+const handles = vi.hoisted(() => new Map<string, { navigate: (name: string) => void }>())
+vi.mock('../screens', async () => {
+  const { createElement, useEffect } = await import('react')
+  const { Text } = await import('react-native')
+  const page = (name: string) =>
+    function StandInPage({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+      handles.set(name, navigation)
+      useEffect(() => {
+        built.set(name, (built.get(name) ?? 0) + 1)
+      }, [])
+      return createElement(Text, null, `${name} page`)
+    }
+  const names = ['Home', 'Health', 'Education', 'Household', 'Profile', 'Contact', 'Notification', 'News', 'AboutUs', 'FAQ', 'Tutorials', 'PrivacyPolicy', 'TermsConditions']
+  return Object.fromEntries(names.map((name) => [name, page(name)]))
+})
+
+const member = { id: 101, full_name: 'Rajesh Kumar Patil', zkt_id: 'ZKT-VEL-0001' }
+const benefit = (title: string, total: number): MemberBenefit => ({ title, total, balance: total, frequency: 'yearly' })
+const allThree = [benefit('Education', 25000), benefit('Travel', 6000), benefit('Ration', 12000)]
+const hindi = LANGUAGE[1]!
+
+function resizeWindow(width?: number, height?: number) {
+  const root = document.documentElement
+  if (width === undefined || height === undefined) {
+    delete (root as unknown as Record<string, unknown>).clientWidth
+    delete (root as unknown as Record<string, unknown>).clientHeight
+  } else {
+    Object.defineProperty(root, 'clientWidth', { configurable: true, value: width })
+    Object.defineProperty(root, 'clientHeight', { configurable: true, value: height })
+  }
+  act(() => {
+    window.dispatchEvent(new Event('resize'))
+  })
+}
+
+function mountDrawer(benefits: MemberBenefit[] = []) {
+  return renderScreen(AppNavigator, {
+    name: 'App',
+    user: { user: member },
+    auth: { accessToken: 'a', refreshToken: 'r', authenticated: true },
+    benefits,
+  })
+}
+
+const items = () =>
+  within(screen.getByTestId('drawer-items'))
+    .queryAllByRole('button')
+    .map((item) => item.textContent)
+
+const openMenu = () => fireEvent.click(screen.getByRole('button', { name: 'Menu' }))
+const pressItem = (name: string) => fireEvent.click(within(screen.getByTestId('drawer-items')).getByRole('button', { name }))
+const heading = () => screen.getByRole('heading').textContent
+
+beforeEach(() => {
+  built.clear()
+  resizeWindow(360, 740)
+})
+afterEach(async () => {
+  cleanup()
+  resizeWindow()
+  await changeLanguage('en')
+})
+
+describe('the drawer', () => {
+  it('opens on Home with its logo header, and lists the pages in order', async () => {
+    mountDrawer()
+    expect(await screen.findByText('Home page')).toBeTruthy()
+    expect(heading()).toBe('ZKT VELORA')
+    expect(screen.getAllByLabelText('ZKT Velora').length).toBeGreaterThan(0)
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull()
+    expect(items()).toEqual(['Home', 'Health', 'Notifications', 'News', 'About Us', 'FAQ', 'Tutorials'])
+  })
+
+  it('lists Education and Household as soon as the benefits list has them, and drops them with it', async () => {
+    const view = mountDrawer()
+    await screen.findByText('Home page')
+    act(() => view.benefits().setBenefitsState(allThree))
+    expect(items()).toEqual(['Home', 'Health', 'Education', 'Household', 'Notifications', 'News', 'About Us', 'FAQ', 'Tutorials'])
+    act(() => view.benefits().setBenefitsState([benefit('Education', 0), benefit('Travel', 0), benefit('Ration', 12000)]))
+    expect(items()).toEqual(['Home', 'Health', 'Household', 'Notifications', 'News', 'About Us', 'FAQ', 'Tutorials'])
+  })
+
+  it('marks the shown page in the list', async () => {
+    mountDrawer()
+    await screen.findByText('Home page')
+    openMenu()
+    pressItem('FAQ')
+    expect(await screen.findByText('FAQ page')).toBeTruthy()
+    const current = within(screen.getByTestId('drawer-items')).getByRole('button', { current: 'page' })
+    expect(current.textContent).toBe('FAQ')
+  })
+
+  it.each([
+    [689, '14px'],
+    [690, '16px'],
+  ])('draws item labels %i high at %s', async (height, size) => {
+    resizeWindow(360, height)
+    mountDrawer()
+    await screen.findByText('Home page')
+    const label = within(screen.getByTestId('drawer-items')).getByText('Health')
+    expect(label.style.fontSize).toBe(size)
+    expect(label.style.fontFamily).toContain('Poppins-Medium')
+  })
+
+  it('builds a page afresh each time the member comes back to it', async () => {
+    mountDrawer()
+    await screen.findByText('Home page')
+    openMenu()
+    pressItem('Health')
+    expect(await screen.findByText('Health page')).toBeTruthy()
+    expect(screen.queryByText('Home page')).toBeNull()
+    openMenu()
+    pressItem('Home')
+    expect(await screen.findByText('Home page')).toBeTruthy()
+    expect(screen.queryByText('Health page')).toBeNull()
+    expect(built.get('Home')).toBe(2)
+    expect(built.get('Health')).toBe(1)
+  })
+
+  it('opens Contact from the header call icon, with the menu icon alone on its own header', async () => {
+    mountDrawer()
+    await screen.findByText('Home page')
+    fireEvent.click(screen.getByRole('button', { name: 'Call' }))
+    expect(await screen.findByText('Contact page')).toBeTruthy()
+    expect(heading()).toBe('CONTACT US')
+    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }))
+    expect(await screen.findByText('Home page')).toBeTruthy()
+  })
+
+  it('opens the drawer from the Contact page’s menu icon', async () => {
+    mountDrawer()
+    await screen.findByText('Home page')
+    fireEvent.click(screen.getByRole('button', { name: 'Call' }))
+    await screen.findByText('Contact page')
+    openMenu()
+    // While the drawer is open the page behind it is hidden from assistive technology.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).toBeNull())
+    expect(screen.getByRole('button', { name: 'Change language' })).toBeTruthy()
+  })
+
+  it.each([
+    ['Profile', 'Profile page', null],
+    ['T&C', 'TermsConditions page', 'T&C'],
+    ['Privacy Policy', 'PrivacyPolicy page', 'PRIVACY POLICY'],
+  ])('reaches the hidden screen behind the side menu link %s', async (link, page, title) => {
+    mountDrawer()
+    await screen.findByText('Home page')
+    openMenu()
+    fireEvent.click(screen.getByRole('link', { name: link === 'Profile' ? 'View Profile' : link }))
+    expect(await screen.findByText(page)).toBeTruthy()
+    if (title === null) expect(screen.queryByRole('heading')).toBeNull()
+    else expect(heading()).toBe(title)
+  })
+
+  it('shows Home when the shown page leaves the list', async () => {
+    const view = mountDrawer(allThree)
+    await screen.findByText('Home page')
+    openMenu()
+    pressItem('Notifications')
+    await screen.findByText('Notification page')
+    openMenu()
+    pressItem('Education')
+    expect(await screen.findByText('Education page')).toBeTruthy()
+    act(() => view.benefits().setBenefitsState([benefit('Education', 0), benefit('Travel', 0), benefit('Ration', 0)]))
+    expect(await screen.findByText('Home page')).toBeTruthy()
+    expect(screen.queryByText('Education page')).toBeNull()
+  })
+
+  it('renames every screen on a language change, shows Home, and no longer knows the old names', async () => {
+    const view = mountDrawer()
+    await screen.findByText('Home page')
+    openMenu()
+    pressItem('FAQ')
+    await screen.findByText('FAQ page')
+    act(() => view.user().setUserState({ ...view.user().userState, lang: { ...hindi } }))
+    await act(() => changeLanguage('hi'))
+    expect(await screen.findByText('Home page')).toBeTruthy()
+    expect(items()).toEqual(['होम', 'स्वास्थ्य', 'सूचनाएं', 'समाचार', 'हमारे बारे में', 'सामान्य प्रश्न', 'ट्यूटोरियल'])
+    const unhandled = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    act(() => handles.get('Home')!.navigate('FAQ'))
+    expect(screen.queryByText('FAQ page')).toBeNull()
+    expect(screen.getByText('Home page')).toBeTruthy()
+    unhandled.mockRestore()
+    openMenu()
+    fireEvent.click(screen.getByRole('link', { name: 'T&C' }))
+    expect(await screen.findByText('TermsConditions page')).toBeTruthy()
+    expect(heading()).toBe('नियम व शर्तें')
+  })
+
+  it.each([
+    ['English', LANGUAGE[0]!, 'left', 'center'],
+    ['Hindi', LANGUAGE[1]!, 'center', 'left'],
+  ])('aligns the titles on a small window in %s', async (_name, lang, notifications, faq) => {
+    resizeWindow(360, 599)
+    const view = mountDrawer()
+    await screen.findByText('Home page')
+    act(() => view.user().setUserState({ ...view.user().userState, lang: { ...lang } }))
+    await act(() => changeLanguage(lang.i18))
+    const open = async (name: string, page: string) => {
+      openMenu()
+      pressItem(name)
+      await screen.findByText(page)
+      return screen.getByRole('heading')
+    }
+    const names = lang.i18 === 'en' ? ['Notifications', 'FAQ'] : ['सूचनाएं', 'सामान्य प्रश्न']
+    expect(titleAlignment(await open(names[0]!, 'Notification page'))).toBe(notifications)
+    expect(titleAlignment(await open(names[1]!, 'FAQ page'))).toBe(faq)
+  })
+})
+
+/** Where the header places its title: a centred title's box keeps 16 on both sides. */
+function titleAlignment(title: HTMLElement): string {
+  for (let node: HTMLElement | null = title; node; node = node.parentElement) {
+    if (node.style.marginLeft === '16px' && node.style.marginRight === '16px') return 'center'
+  }
+  return 'left'
+}

@@ -1,0 +1,9 @@
+// The pages of the app, by name; the drawer and the sign-in stack take theirs from here.
+export { Contact } from './Contact/Contact'
+export { Home } from './Home/Home'
+export { Login } from './Login/Login'
+export { OtpScreen } from './OtpScreen/OtpScreen'
+export { PasswordPage } from './PasswordPage/PasswordPage'
+export { PrivacyPolicy } from './PrivacyPolicy/PrivacyPolicy'
+export { Profile } from './Profile/Profile'
+export { TermsConditions } from './TermsConditions/TermsConditions'
