@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { render, type RenderResult } from '@testing-library/react'
 import { type ComponentType, type ReactElement, type ReactNode } from 'react'
 import { View } from 'react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { AnalyticsProvider } from '../app/AnalyticsProvider'
 import { ApiClientContext, ApiClientProvider } from '../app/ApiClientProvider'
@@ -51,6 +52,7 @@ function Providers({ options, handles, children }: { options: ProviderOptions; h
     </MemberBenefitsProvider>
   )
   return (
+    <SafeAreaProvider>
     <View style={{ flex: 1 }}>
       <AnalyticsProvider>
         <AuthProvider initial={options.auth}>
@@ -65,6 +67,7 @@ function Providers({ options, handles, children }: { options: ProviderOptions; h
       </AnalyticsProvider>
       <AlertHost />
     </View>
+    </SafeAreaProvider>
   )
 }
 

@@ -103,7 +103,7 @@ const styles = {
   dot: tw`w-1 h-1 rounded-[3px] mx-0.5 bg-secondary`,
   ...StyleSheet.create({
     // The family has no light face loaded; the regular one stands in.
-    message: { color: Colors.secondary, textAlign: 'center', fontFamily: 'Poppins-Regular', fontWeight: '300' },
+    message: { color: Colors.secondary, textAlign: 'center', fontFamily: 'Poppins-Light' },
   }),
 }
 

@@ -1,0 +1,67 @@
+import { Image, Pressable, Text, View } from 'react-native'
+
+import type { LanguageEntry } from '../../app/types'
+import languageSelector from '../../assets/icons/language_selector.png'
+import { Colors } from '../../constants/Colors'
+import { LANGUAGE } from '../../constants/ReferenceData'
+import { Icon } from '../Icon/Icon'
+import { CollapsiblePanel, ROW_HEIGHT } from './CollapsiblePanel'
+
+export type LanguageChooserProps = {
+  current: LanguageEntry
+  open: boolean
+  onToggle: () => void
+  onChoose: (entry: LanguageEntry) => void
+}
+
+/** The rows offered: every language but the current one, in list order. */
+export function otherLanguages(current: LanguageEntry): LanguageEntry[] {
+  return LANGUAGE.filter((entry) => entry.local !== current.local)
+}
+
+/** The pill with the current language and, below it, the list of the others. */
+export function LanguageChooser({ current, open, onToggle, onChoose }: LanguageChooserProps) {
+  const others = otherLanguages(current)
+  return (
+    <View style={{ position: 'absolute', top: 24, right: 16, width: 120, zIndex: 10 }} testID="language-chooser">
+      <Pressable
+        role="button"
+        aria-label="Change language"
+        aria-expanded={open}
+        onPress={onToggle}
+        style={{
+          width: 120,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingRight: 10,
+          borderRadius: 20,
+          backgroundColor: Colors.secondary,
+          borderWidth: 1,
+          borderColor: Colors.input,
+        }}
+      >
+        <Image source={{ uri: languageSelector }} style={{ width: 40, height: 40 }} resizeMode="contain" />
+        <Text allowFontScaling={false} style={{ fontFamily: 'Poppins-Medium', fontSize: 13, color: Colors.primary }}>
+          {current.local}
+        </Text>
+        <Icon name="chevron-down" size={14} color={Colors.primary} />
+      </Pressable>
+      <CollapsiblePanel open={open} rows={others.length}>
+        {others.map((entry) => (
+          <Pressable
+            key={entry.local}
+            role="button"
+            aria-label={entry.local}
+            onPress={() => onChoose(entry)}
+            style={{ height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 14 }}
+          >
+            <Text allowFontScaling={false} style={{ fontFamily: 'Poppins-Medium', fontSize: 12, color: Colors.primary }}>
+              {entry.local}
+            </Text>
+          </Pressable>
+        ))}
+      </CollapsiblePanel>
+    </View>
+  )
+}

@@ -1,0 +1,43 @@
+import { Image, Text, useWindowDimensions, View } from 'react-native'
+
+import logo from '../../assets/icons/zkt_final_logo.png'
+import { Colors } from '../../constants/Colors'
+import { useSection } from '../../i18n'
+import { ScreenSizes } from '../AuthScreen/ScreenSizes'
+
+/** The banner's distance from the top: a fifth of a small window, else a quarter. */
+export function bannerTopMargin(height: number): number {
+  return height < ScreenSizes.height.small ? height / 5 : height / 4
+}
+
+/** The logo and the app name over the mobile-number page. */
+export function LoginBanner() {
+  const { width, height } = useWindowDimensions()
+  const LOGIN = useSection('LOGIN')
+  return (
+    <View style={{ width: '100%', alignItems: 'center', marginTop: bannerTopMargin(height) }} testID="login-banner">
+      <Image
+        source={{ uri: logo }}
+        accessibilityLabel="ZKT Velora logo"
+        resizeMode="contain"
+        style={{ width: width / 2, height: Math.min(width / 2, 0.3 * height) }}
+      />
+      <Text
+        role="heading"
+        allowFontScaling={false}
+        style={{
+          width: '100%',
+          textAlign: 'center',
+          fontFamily: 'Poppins-Bold',
+          fontSize: 24,
+          lineHeight: 32,
+          color: Colors.primary,
+        }}
+      >
+        {LOGIN.APP_NAME}
+      </Text>
+    </View>
+  )
+}
+
+export default LoginBanner

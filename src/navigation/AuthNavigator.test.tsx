@@ -1,0 +1,117 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { createMemberServer, type MemberServer } from '../../dev-server/server'
+import { changeLanguage } from '../i18n'
+import { EnglishTable } from '../i18n/en'
+import { HindiTable } from '../i18n/hi'
+import { frontAlert, pressFrontAlertButton } from '../platform/alert/testing'
+import { trackedClients } from '../screens/Login/trackedClients'
+import { renderWithProviders } from '../test/renderWithProviders'
+import { AuthNavigator } from './AuthNavigator'
+
+let server: MemberServer
+beforeAll(async () => {
+  server = createMemberServer({ log: false })
+  await server.listen(0)
+})
+afterAll(() => server.close())
+
+beforeEach(() => {
+  server.reset()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(async () => {
+  cleanup()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  await act(() => changeLanguage('en'))
+})
+
+const Root = createNativeStackNavigator()
+
+/** The sign-in stack as the root stack shows it: its one page. */
+function renderAuthStack() {
+  const http = trackedClients(server.apiBase)
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>()
+  const view = renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Authentication" component={AuthNavigator} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    { clients: http.clients },
+  )
+  return { ...view, http, ref }
+}
+
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)))
+const headerTitle = () => screen.getAllByRole('heading').map((h) => h.textContent)
+
+async function reachAccountNotRegistered(http: ReturnType<typeof trackedClients>, buttonTitle = EnglishTable.LOGIN.BUTTON_TITLE) {
+  fireEvent.change(screen.getByRole('textbox'), { target: { value: '9999999999' } })
+  const replied = http.nextReply()
+  fireEvent.click(screen.getByRole('button', { name: buttonTitle }))
+  await act(() => replied)
+  await advance(2000)
+  expect(frontAlert()?.title).toBe('Account not registered')
+  act(() => pressFrontAlertButton('Contact'))
+}
+
+describe('AuthNavigator', () => {
+  it('starts on the mobile-number page, fading, without a header', () => {
+    const { ref } = renderAuthStack()
+    expect(ref.getCurrentRoute()?.name).toBe('Login')
+    expect(ref.getCurrentOptions()).toMatchObject({ animation: 'fade', headerShown: false })
+    expect(screen.getByRole('button', { name: EnglishTable.LOGIN.BUTTON_TITLE })).toBeTruthy()
+  })
+
+  it('registers the password page although nothing leads to it', () => {
+    const { ref } = renderAuthStack()
+    act(() => ref.navigate('Password Page'))
+    expect(screen.getByText('Hello')).toBeTruthy()
+    expect(ref.getCurrentOptions()).toMatchObject({ animation: 'fade', headerShown: false })
+  })
+
+  it.each([
+    ['Privacy Policy', 'PRIVACY POLICY', 'fade'],
+    ['T&C', 'T&C', 'fade'],
+  ])('shows %s under a header reading %s, and its back button returns', (name, title, animation) => {
+    const { ref } = renderAuthStack()
+    act(() => ref.navigate(name, {}))
+    expect(headerTitle()).toContain(title)
+    expect(ref.getCurrentOptions()).toMatchObject({ animation, headerShadowVisible: false, headerTitleAlign: 'center' })
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }))
+    expect(ref.getCurrentRoute()?.name).toBe('Login')
+  })
+
+  it('opens the contact page from the "Account not registered" alert, without the carousel, and comes back as left', async () => {
+    const { http, ref } = renderAuthStack()
+    await reachAccountNotRegistered(http)
+
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'CONTACT US', params: { auth: false } })
+    expect((ref.getCurrentOptions() as { animation?: string } | undefined)?.animation).toBeUndefined()
+    expect(headerTitle()).toContain('CONTACT US')
+    expect(screen.queryByTestId('contact-flash-band')).toBeNull()
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }))
+    expect(ref.getCurrentRoute()?.name).toBe('Login')
+    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('9999999999')
+  })
+
+  it('renames the translated pages after a language change on the sign-in page', async () => {
+    const { http, ref } = renderAuthStack()
+    fireEvent.click(screen.getByRole('button', { name: 'Change language' }))
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'हिंदी' })))
+    await reachAccountNotRegistered(http, HindiTable.LOGIN.BUTTON_TITLE)
+
+    expect(ref.getCurrentRoute()?.name).toBe(HindiTable.ROUTES.CONTACT)
+    expect(headerTitle()).toContain(HindiTable.ROUTES.CONTACT)
+    act(() => ref.navigate(HindiTable.ROUTES.TERMS_CONDITIONS, {}))
+    expect(headerTitle()).toContain(HindiTable.ROUTES.TERMS_CONDITIONS)
+  })
+})

@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native'
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
+import { useEffect, useRef, useState } from 'react'
+import { Keyboard, useWindowDimensions, View } from 'react-native'
+
+import { useApiClients } from '../../app/ApiClientProvider'
+import { serverMessage } from '../../app/apiClients'
+import { useUser } from '../../app/UserProvider'
+import { AuthScreen } from '../../components/AuthScreen/AuthScreen'
+import { ScreenSizes } from '../../components/AuthScreen/ScreenSizes'
+import { MyButton } from '../../components/MyButton/MyButton'
+import { PhoneNumberInput } from '../../components/PhoneNumberInput/PhoneNumberInput'
+import { OTP_PAGE } from '../../constants/Routes'
+import { useSection } from '../../i18n'
+import type { AuthStackParamList } from '../../navigation/types'
+import { showErrorWarnings } from '../../utils'
+import { readSendOtpReply } from './sendOtp'
+
+/** How long the page keeps waiting after the server has answered. */
+export const REPLY_PAUSE_MS = 2000
+
+const PHONE_LENGTH = 10
+
+/** The mobile-number page: asks the server whether the number is a member's. */
+export function Login() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>()
+  const { height } = useWindowDimensions()
+  const { setUserState } = useUser()
+  const { publicClient } = useApiClients()
+  const LOGIN = useSection('LOGIN')
+  const ROUTES = useSection('ROUTES')
+  const [phoneNumber, setPhoneNumber] = useState('')
+  const [loading, setLoading] = useState(false)
+  const busy = useRef(false)
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  // Texts as of the latest drawing, so an alert after the pause follows a language change.
+  const texts = useRef({ LOGIN, ROUTES })
+  texts.current = { LOGIN, ROUTES }
+
+  useEffect(() => {
+    // No member, push token or first-sign-in flag of an earlier sign-in survives; the language does.
+    setUserState((current) => ({ user: {}, lang: current.lang, fcmToken: '', firstTimeLogin: false }))
+  }, [setUserState])
+
+  useEffect(() => () => clearTimeout(pause.current), [])
+
+  const finish = () => {
+    busy.current = false
+    setLoading(false)
+  }
+
+  const submit = async () => {
+    if (busy.current) return
+    Keyboard.dismiss()
+    const sent = phoneNumber
+    if (sent.length !== PHONE_LENGTH) {
+      showErrorWarnings({ errMsg: 'Login Failed', des: LOGIN.NUMBER_VALIDATION })
+      return
+    }
+    busy.current = true
+    setLoading(true)
+
+    let data: unknown
+    try {
+      const reply = await publicClient.post<unknown>('member/auth/send-otp', { mobile_number: sent })
+      data = reply.data
+    } catch (error) {
+      finish()
+      showErrorWarnings({ errMsg: 'Login Failed', des: serverMessage(error) ?? texts.current.LOGIN.SERVER_ERROR })
+      return
+    }
+
+    pause.current = setTimeout(() => {
+      finish()
+      const outcome = readSendOtpReply(data)
+      if (outcome.kind === 'member') {
+        navigation.navigate(OTP_PAGE, { phoneNumber: sent, orderId: outcome.orderId })
+      } else if (outcome.kind === 'not-member') {
+        showErrorWarnings({
+          errMsg: 'Account not registered',
+          des: texts.current.LOGIN.NOT_USER,
+          navigation: { navigate: (name) => navigation.navigate(name) },
+          ROUTES: texts.current.ROUTES,
+        })
+      } else {
+        console.log('The reply to member/auth/send-otp carries no usable user_exists or orderId')
+        showErrorWarnings({ errMsg: 'Login Failed' })
+      }
+    }, REPLY_PAUSE_MS)
+  }
+
+  return (
+    <AuthScreen loading={loading} navigation={navigation}>
+      <View
+        style={{
+          alignItems: 'center',
+          marginTop: height < ScreenSizes.height.small ? height / 18 : height / 16,
+        }}
+      >
+        <PhoneNumberInput onChange={setPhoneNumber} />
+      </View>
+      <View style={{ marginTop: height / 50 }}>
+        <MyButton
+          primary
+          title={LOGIN.BUTTON_TITLE}
+          loading={loading}
+          disable={loading}
+          onClick={() => void submit()}
+        />
+      </View>
+    </AuthScreen>
+  )
+}
+
+export default Login
