@@ -22,6 +22,16 @@ export default defineConfig({
     'process.env.EXPO_OS': JSON.stringify('web'),
     global: 'globalThis',
   },
+  build: {
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // Libraries mark their modules "use client" for server rendering, which a browser bundle ignores.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return
+        warn(warning)
+      },
+    },
+  },
   optimizeDeps: {
     esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
   },
