@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
 import { type AppSession, closeBrowser, openApp } from './support/app'
+import { BUILT_LISTED_PAGES as BUILT } from './support/drawerPages'
 
 const ALL_THREE = '9876543210'
 const NO_BENEFITS = '9876543212'
@@ -10,8 +11,6 @@ const DEMO_OTP = '123456'
 /** The full list for a member with every benefit, in order. */
 const EVERY_ITEM = ['Home', 'Health', 'Education', 'Household', 'Notifications', 'News', 'About Us', 'FAQ', 'Tutorials']
 const BENEFIT_ITEMS = ['Education', 'Household']
-// The listed pages the app has so far; a page joins here when it joins the screens index.
-const BUILT = new Set(['Home'])
 const HIDDEN = ['Profile', 'CONTACT US', 'Privacy Policy', 'T&C']
 
 let session: AppSession | undefined

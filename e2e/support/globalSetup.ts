@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -21,8 +21,9 @@ const root = fileURLToPath(new URL('../..', import.meta.url))
 export default async function setup(project: TestProject) {
   const memberServer = createMemberServer({ log: false, accessTokenTtlMs: 10 * 60_000 })
   const origin = await memberServer.listen(0)
-  const outDir = join(root, '.e2e-artifacts', 'dist')
-  mkdirSync(outDir, { recursive: true })
+  // A folder of its own per run, so two runs at once never serve each other's half-built files.
+  mkdirSync(join(root, '.e2e-artifacts'), { recursive: true })
+  const outDir = mkdtempSync(join(root, '.e2e-artifacts', 'dist-'))
   process.env.VELORA_API_BASE = `${origin}/api/`
   process.env.VELORA_FILE_STORAGE_BASE = `${origin}/`
   // Flows that wait for a reply that never comes should not wait the full 30 seconds.
@@ -34,5 +35,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await app.close()
     await memberServer.close()
+    rmSync(outDir, { recursive: true, force: true })
   }
 }

@@ -1,4 +1,4 @@
-import { ImageBackground, Image, Pressable, Text, useWindowDimensions, View } from 'react-native'
+import { Image, ImageBackground, Pressable, Text, useWindowDimensions, View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
 import type { HomeMenuItem } from '../../constants/ReferenceData'
