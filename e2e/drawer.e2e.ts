@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
-import { type AppSession, closeBrowser, openApp } from './support/app'
+import { type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
 import { BUILT_LISTED_PAGES as BUILT } from './support/drawerPages'
 
 const ALL_THREE = '9876543210'
 const NO_BENEFITS = '9876543212'
-const DEMO_OTP = '123456'
 
 /** The full list for a member with every benefit, in order. */
 const EVERY_ITEM = ['Home', 'Health', 'Education', 'Household', 'Notifications', 'News', 'About Us', 'FAQ', 'Tutorials']
@@ -20,19 +19,6 @@ afterEach(async () => {
 })
 afterAll(closeBrowser)
 
-async function signIn(page: Page, mobile: string) {
-  await page.getByRole('textbox', { name: 'Phone Number' }).fill(mobile)
-  await page.getByRole('button', { name: 'Check Phone Number' }).click()
-  await page.getByLabel('Code digit 1').waitFor({ timeout: 10_000 })
-  for (const [index, digit] of Array.from(DEMO_OTP).entries()) {
-    await page.getByLabel(`Code digit ${index + 1}`).fill(digit)
-  }
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: 'Verify' }).click()
-  await homePage(page).waitFor({ timeout: 15_000 })
-}
-
-const homePage = (page: Page) => page.getByTestId('home-scroll')
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
 
 async function openMenu(page: Page) {

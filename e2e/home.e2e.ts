@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
-import { type AppSession, closeBrowser, openApp } from './support/app'
+import { type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
 import { BUILT_LISTED_PAGES } from './support/drawerPages'
 
 const ALL_THREE = '9876543210'
 const EDUCATION_ONLY = '9876543211'
 const NO_BENEFITS = '9876543212'
 const FIRST_SIGN_IN = '9876543213'
-const DEMO_OTP = '123456'
 
 let session: AppSession | undefined
 afterEach(async () => {
@@ -17,19 +16,6 @@ afterEach(async () => {
 })
 afterAll(closeBrowser)
 
-async function signIn(page: Page, mobile: string) {
-  await page.getByRole('textbox', { name: 'Phone Number' }).fill(mobile)
-  await page.getByRole('button', { name: 'Check Phone Number' }).click()
-  await page.getByLabel('Code digit 1').waitFor({ timeout: 10_000 })
-  for (const [index, digit] of Array.from(DEMO_OTP).entries()) {
-    await page.getByLabel(`Code digit ${index + 1}`).fill(digit)
-  }
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: 'Verify' }).click()
-  await homePage(page).waitFor({ timeout: 15_000 })
-}
-
-const homePage = (page: Page) => page.getByTestId('home-scroll')
 const letter = (page: Page) => page.getByRole('dialog', { name: 'WELCOME' })
 const balanceCard = (page: Page) => page.getByTestId('balance-card')
 

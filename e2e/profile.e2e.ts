@@ -3,10 +3,9 @@ import { deflateSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
-import { type AppSession, closeBrowser, openApp } from './support/app'
+import { type AppSession, closeBrowser, openApp, signIn } from './support/app'
 
 const MEMBER_MOBILE = '9876543210'
-const DEMO_OTP = '123456'
 
 let session: AppSession | undefined
 afterEach(async () => {
@@ -50,18 +49,6 @@ function solidPng(size: number, rgb: [number, number, number]): Buffer {
   ])
 }
 
-async function signIn(page: Page) {
-  await page.getByRole('textbox', { name: 'Phone Number' }).fill(MEMBER_MOBILE)
-  await page.getByRole('button', { name: 'Check Phone Number' }).click()
-  await page.getByLabel('Code digit 1').waitFor({ timeout: 10_000 })
-  for (const [index, digit] of Array.from(DEMO_OTP).entries()) {
-    await page.getByLabel(`Code digit ${index + 1}`).fill(digit)
-  }
-  await page.getByRole('checkbox').click()
-  await page.getByRole('button', { name: 'Verify' }).click()
-  await page.getByRole('button', { name: 'Menu' }).first().waitFor({ timeout: 15_000 })
-}
-
 async function openProfile(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).first().click()
   await page.getByRole('link', { name: 'View Profile' }).click()
@@ -74,7 +61,7 @@ describe('the profile', () => {
   it('changes the photo, keeps it across a restart, then signs out for good', async () => {
     session = await openApp()
     const { page, control, pageErrors } = session
-    await signIn(page)
+    await signIn(page, MEMBER_MOBILE)
     await openProfile(page)
     await expect(page.getByText('RAJESH', { exact: true }).isVisible()).resolves.toBe(true)
     await page.getByTestId('profile-avatar').waitFor()

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
-import { type AppSession, closeBrowser, openApp } from './support/app'
+import { type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
 
 let session: AppSession | undefined
 afterEach(async () => {
@@ -9,12 +9,46 @@ afterEach(async () => {
 })
 afterAll(closeBrowser)
 
+const refreshCalls = async (session: AppSession) => Number((await session.control.state()).refreshCalls)
+
 describe('start-up', () => {
   it('shows the loading page, then the sign-in branch, from an empty store', async () => {
     session = await openApp({ watchForLoadingPage: true })
     const { page, pageErrors } = session
     await page.getByRole('button', { name: 'Check Phone Number' }).waitFor()
     expect(await page.evaluate(() => (window as unknown as { sawLoadingPage?: boolean }).sawLoadingPage)).toBe(true)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('keeps the member signed in when the stored access token is refused, after one refresh', async () => {
+    session = await openApp()
+    const { page, control, pageErrors } = session
+    await signIn(page, '9876543210')
+    expect(await refreshCalls(session)).toBe(0)
+
+    await control.expireAccessTokens()
+    await session.restart()
+    await homePage(page).waitFor({ timeout: 15_000 })
+    await page.getByTestId('balance-card').waitFor({ timeout: 10_000 })
+    expect(await refreshCalls(session)).toBe(1)
+
+    // The new token was stored: the next start needs no refresh.
+    await session.restart()
+    await page.getByTestId('balance-card').waitFor({ timeout: 10_000 })
+    expect(await refreshCalls(session)).toBe(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('returns to the sign-in page when the refresh token is no longer accepted', async () => {
+    session = await openApp()
+    const { page, control, pageErrors } = session
+    await signIn(page, '9876543210')
+    await control.expireAccessTokens()
+    await control.revokeRefreshTokens()
+    await session.restart()
+    await page.getByRole('button', { name: 'Check Phone Number' }).waitFor({ timeout: 15_000 })
+    await session.restart()
+    await page.getByRole('button', { name: 'Check Phone Number' }).waitFor({ timeout: 15_000 })
     expect(pageErrors).toEqual([])
   })
 })

@@ -96,3 +96,21 @@ export async function openApp(options: { reset?: boolean; watchForLoadingPage?: 
     close: () => context.close(),
   }
 }
+
+export const DEMO_OTP = '123456'
+
+/** The home page's scroll view: shown once the member is signed in. */
+export const homePage = (page: Page) => page.getByTestId('home-scroll')
+
+/** Signs a demo member in through the sign-in pages and waits for the home page. */
+export async function signIn(page: Page, mobile: string, code = DEMO_OTP): Promise<void> {
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(mobile)
+  await page.getByRole('button', { name: 'Check Phone Number' }).click()
+  await page.getByLabel('Code digit 1').waitFor({ timeout: 10_000 })
+  for (const [index, digit] of Array.from(code).entries()) {
+    await page.getByLabel(`Code digit ${index + 1}`).fill(digit)
+  }
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: 'Verify' }).click()
+  await homePage(page).waitFor({ timeout: 15_000 })
+}
