@@ -1,7 +1,7 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react'
+import { createContext, type ReactNode,useContext, useEffect, useState } from 'react'
 
 import { ANALYTICS_TOKEN } from '../constants/settings'
-import { createAnalyticsClient, type AnalyticsClient } from '../platform/analytics'
+import { type AnalyticsClient,createAnalyticsClient } from '../platform/analytics'
 
 let current: AnalyticsClient | undefined
 

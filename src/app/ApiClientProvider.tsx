@@ -1,7 +1,7 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react'
+import { createContext, type ReactNode,useContext, useMemo } from 'react'
 
 import { API_BASE } from '../constants/settings'
-import { createApiClients, type ApiClients } from './apiClients'
+import { type ApiClients,createApiClients } from './apiClients'
 import { useAuth } from './AuthProvider'
 import { useUser } from './UserProvider'
 

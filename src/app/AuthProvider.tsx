@@ -1,7 +1,7 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react'
+import { createContext, type ReactNode,useCallback, useContext, useMemo, useRef, useState } from 'react'
 
 import { credentialStore } from '../platform/credentialStore'
-import { readSessionRecord, writeSessionRecord, type SessionRecord } from '../utils/sessionRecord'
+import { readSessionRecord, type SessionRecord,writeSessionRecord } from '../utils/sessionRecord'
 import type { AuthState } from './types'
 
 export type AuthContextValue = {

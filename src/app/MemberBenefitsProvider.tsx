@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { createContext, type ReactNode,useContext, useEffect, useMemo, useRef, useState } from 'react'
 
 import { AuthContext } from './AuthProvider'
 import type { MemberBenefit } from './types'

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react'
+import { createContext, type ReactNode,useCallback, useContext, useMemo, useRef, useState } from 'react'
 
 import { LANGUAGE } from '../constants/ReferenceData'
 import type { UserState } from './types'

@@ -6,8 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { createMemberServer, type MemberServer } from '../../dev-server/server'
 import { LANGUAGE } from '../constants/ReferenceData'
-import { createMemoryCredentialStore, type MemoryCredentialStore } from '../platform/credentialStore/memory'
 import { useCredentialStoreImplementation } from '../platform/credentialStore'
+import { createMemoryCredentialStore, type MemoryCredentialStore } from '../platform/credentialStore/memory'
 import { createApiClients, describeFailure } from './apiClients'
 import type { AuthState, UserState } from './types'
 

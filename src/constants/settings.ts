@@ -25,6 +25,11 @@ export const CRASH_TRACE_SAMPLE_RATE = 1
 /** Product-analytics project token. */
 export const ANALYTICS_TOKEN = setting('VELORA_ANALYTICS_TOKEN', '7c1e4b9a2f6d83e05a9b4c7d1e2f3a6b')
 
+/** The foundation's own contact details, shown on the contact, legal and home pages. */
+export const FOUNDATION_EMAIL = setting('VELORA_FOUNDATION_EMAIL', 'contact@orvanefoundation.org')
+export const FOUNDATION_WEBSITE = setting('VELORA_FOUNDATION_WEBSITE', 'https://www.orvanefoundation.org')
+export const FOUNDATION_TELEPHONE = setting('VELORA_FOUNDATION_TELEPHONE', '+912225204477')
+
 /** Public video service: thumbnails and short links. */
 export const VIDEO_THUMBNAIL_BASE = setting('VELORA_THUMBNAIL_BASE', 'https://img.youtube.com')
 export const VIDEO_SHORT_LINK_HOST = 'youtu.be'

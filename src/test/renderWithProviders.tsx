@@ -9,9 +9,9 @@ import { AnalyticsProvider } from '../app/AnalyticsProvider'
 import { ApiClientContext, ApiClientProvider } from '../app/ApiClientProvider'
 import type { ApiClients } from '../app/apiClients'
 import { type AuthContextValue, AuthProvider, useAuth } from '../app/AuthProvider'
-import { MemberBenefitsProvider, type MemberBenefitsContextValue, useMemberBenefits } from '../app/MemberBenefitsProvider'
+import { type MemberBenefitsContextValue, MemberBenefitsProvider, useMemberBenefits } from '../app/MemberBenefitsProvider'
 import type { AuthState, MemberBenefit, MemberRecord, UserState } from '../app/types'
-import { initialUserState, UserProvider, type UserContextValue, useUser } from '../app/UserProvider'
+import { initialUserState, type UserContextValue, UserProvider, useUser } from '../app/UserProvider'
 import { AlertHost } from '../platform/alert'
 
 export type ProviderOptions = {

@@ -2,10 +2,10 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { afterEach, describe, expect, it } from 'vitest'
 
 import { enquiries } from '../../constants/ReferenceData'
+import { FOUNDATION_EMAIL } from '../../constants/settings'
 import { EnglishTable } from '../../i18n/en'
 import { platformFakes } from '../../test/fakes'
 import { EnquiriesSection } from './EnquiriesSection'
-import { FOUNDATION_EMAIL } from './foundationContact'
 
 afterEach(cleanup)
 

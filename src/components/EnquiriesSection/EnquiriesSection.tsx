@@ -2,12 +2,12 @@ import { Pressable, Text, View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
 import { enquiries } from '../../constants/ReferenceData'
+import { FOUNDATION_EMAIL } from '../../constants/settings'
 import type { Section } from '../../i18n'
 import { tw } from '../../utils/tw'
 import { HelplineRow } from '../HelplineRow/HelplineRow'
 import { openQuietly } from '../HelplineRow/openQuietly'
 import { Collapsible } from './Collapsible'
-import { FOUNDATION_EMAIL } from './foundationContact'
 
 export type EnquiriesSectionProps = {
   HOME: Pick<Section<'HOME'>, 'ZKT' | 'EMAIL'>

@@ -2,10 +2,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { enquiries } from '../../constants/ReferenceData'
+import { FOUNDATION_WEBSITE } from '../../constants/settings'
 import { changeLanguage } from '../../i18n'
 import { MarathiTable } from '../../i18n/mar'
 import { platformFakes } from '../../test/fakes'
-import { FOUNDATION_WEBSITE } from '../EnquiriesSection/foundationContact'
 import { WelcomeLetterModal } from './WelcomeLetterModal'
 
 afterEach(async () => {

@@ -2,9 +2,10 @@ import { Image, Modal, Pressable, ScrollView, Text, useWindowDimensions, View } 
 
 import logo from '../../assets/icons/zkt_final_logo.png'
 import { Colors } from '../../constants/Colors'
+import { FOUNDATION_WEBSITE } from '../../constants/settings'
 import { useSection } from '../../i18n'
 import { tw } from '../../utils/tw'
-import { FOUNDATION_PHONES, FOUNDATION_WEBSITE } from '../EnquiriesSection/foundationContact'
+import { FOUNDATION_PHONES } from '../EnquiriesSection/foundationContact'
 import { openQuietly } from '../HelplineRow/openQuietly'
 import { Icon } from '../Icon/Icon'
 

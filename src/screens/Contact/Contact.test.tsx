@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { createMemberServer, type MemberServer } from '../../../dev-server/server'
 import { resetAnalyticsForTests } from '../../app/AnalyticsProvider'
-import { FOUNDATION_EMAIL } from '../../components/EnquiriesSection/foundationContact'
 import { enquiries } from '../../constants/ReferenceData'
+import { FOUNDATION_EMAIL } from '../../constants/settings'
 import { EnglishTable } from '../../i18n/en'
 import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform/alert/testing'
 import { useAnalyticsImplementation } from '../../platform/analytics'

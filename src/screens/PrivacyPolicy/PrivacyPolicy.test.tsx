@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { FOUNDATION_EMAIL } from '../../components/EnquiriesSection/foundationContact'
+import { FOUNDATION_EMAIL } from '../../constants/settings'
 import { changeLanguage } from '../../i18n'
 import { pendingAlerts } from '../../platform/alert/testing'
 import { useLinksImplementation } from '../../platform/links'

@@ -1,4 +1,4 @@
-import { FOUNDATION_EMAIL } from '../../components/EnquiriesSection/foundationContact'
+import { FOUNDATION_EMAIL } from '../../constants/settings'
 import { heading, item, type LegalBlock, paragraph } from './LegalBlocks'
 
 /** The app's privacy policy, fixed English in every language. */

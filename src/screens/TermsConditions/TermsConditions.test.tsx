@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { FOUNDATION_EMAIL } from '../../components/EnquiriesSection/foundationContact'
+import { FOUNDATION_EMAIL, FOUNDATION_TELEPHONE } from '../../constants/settings'
 import { changeLanguage } from '../../i18n'
 import { platformFakes } from '../../test/fakes'
 import { TermsConditions } from './TermsConditions'
-import { FOUNDATION_TELEPHONE, FOUNDATION_WEBSITE_TEXT } from './termsText'
+import { FOUNDATION_WEBSITE_TEXT } from './termsText'
 
 afterEach(async () => {
   cleanup()

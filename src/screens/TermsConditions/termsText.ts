@@ -1,8 +1,7 @@
-import { FOUNDATION_EMAIL } from '../../components/EnquiriesSection/foundationContact'
+import { FOUNDATION_EMAIL, FOUNDATION_TELEPHONE } from '../../constants/settings'
 import { heading, item, type LegalBlock, paragraph } from '../PrivacyPolicy/LegalBlocks'
 
 /** The foundation's telephone number in international form, dialled from the terms page. */
-export const FOUNDATION_TELEPHONE = '+912225204477'
 
 /** The foundation's web site, named in the terms as plain text. */
 export const FOUNDATION_WEBSITE_TEXT = 'www.orvanefoundation.org'
