@@ -1,5 +1,4 @@
 import { useEffect } from 'react'
-import { Text } from 'react-native'
 
 import { CRASH_REPORTING_DSN, CRASH_TRACE_SAMPLE_RATE } from '../constants/settings'
 import { StackNavigator } from '../navigation/StackNavigator'
@@ -10,13 +9,10 @@ import { hideSplash } from '../platform/splash'
 import { initialPNSetup } from '../utils/push'
 
 initCrashReporting({ dsn: CRASH_REPORTING_DSN, tracesSampleRate: CRASH_TRACE_SAMPLE_RATE })
-disableFontScaling()
 
-/** Labels keep their size whatever text size the phone is set to. */
-function disableFontScaling() {
-  const text = Text as unknown as { defaultProps?: Record<string, unknown> }
-  text.defaultProps = { ...text.defaultProps, allowFontScaling: false }
-}
+// Labels keep their size whatever text size the phone is set to. In the browser every
+// text size is in CSS pixels, which the browser's own text-size setting leaves alone, so
+// there is no default to switch off here (React 19 no longer applies `defaultProps`).
 
 function showForegroundMessage(message: PushMessage) {
   const notification = message.notification

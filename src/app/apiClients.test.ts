@@ -173,6 +173,21 @@ describe('against the member server', () => {
     expect(server.state.hits['member/get_member_benefits']).toBe(2)
   })
 
+  it('keeps and stores nothing when the member signs out while the refresh is under way', async () => {
+    const harness = newHarness(await signIn())
+    await control('expire-access-tokens')
+    await control('hostile', { path: 'auth/member_refresh_token', mode: 'slow', delayMs: 300 })
+    const { authClient } = clientsFor(server.apiBase, harness)
+
+    const pending = authClient.post('member/get_member_benefits', { member_id: 101 })
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    harness.auth = { accessToken: null, refreshToken: null, authenticated: false }
+
+    await expect(pending).rejects.toMatchObject({ response: { status: 401 } })
+    expect(harness.auth).toEqual({ accessToken: null, refreshToken: null, authenticated: false })
+    expect(store.writes()).toHaveLength(0)
+  })
+
   it('writes one console line per public failure, with the status and message but not the body', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { publicClient } = clientsFor(server.apiBase, newHarness())

@@ -98,20 +98,20 @@ export function createApiClients(deps: ApiClientDeps): ApiClients {
       const accessToken = readAccessToken(reply.data)
       if (!accessToken) throw new Error('The refresh reply carries no access_token')
 
+      // The member may have signed out (or in again) while the refresh was under way:
+      // a token for a session that has ended must never be kept or stored.
+      const previous = deps.getAuthState()
+      if (previous?.authenticated !== true || previous.refreshToken !== auth?.refreshToken) return
+
       if (axios.isAxiosError(failure) && failure.response?.config) {
         failure.response.config.headers.set(ACCESS_TOKEN_HEADER, accessToken)
       }
-      const previous = deps.getAuthState()
-      if (previous?.accessToken) replacedTokens.add(previous.accessToken)
-      deps.setAuthState({
-        accessToken,
-        refreshToken: previous?.refreshToken ?? null,
-        authenticated: previous?.authenticated ?? false,
-      })
+      if (previous.accessToken) replacedTokens.add(previous.accessToken)
+      deps.setAuthState({ ...previous, accessToken })
       const user = deps.getUserState()
       await writeSessionRecord({
         accessToken,
-        refreshToken: previous?.refreshToken ?? null,
+        refreshToken: previous.refreshToken,
         user: user.user,
         lang: user.lang,
         fcmToken: user.fcmToken,

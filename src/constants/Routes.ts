@@ -1,11 +1,11 @@
-import aboutIcon from '../assets/icons/zkt_final_logo.png'
+import notificationIcon from '../assets/icons/bell.png'
 import educationIcon from '../assets/icons/education_red.png'
 import faqIcon from '../assets/icons/faq.png'
 import healthIcon from '../assets/icons/health_icon.png'
 import householdIcon from '../assets/icons/household_red.png'
 import newsIcon from '../assets/icons/news.png'
-import notificationIcon from '../assets/icons/bell.png'
 import tutorialIcon from '../assets/icons/tutorial.png'
+import aboutIcon from '../assets/icons/zkt_final_logo.png'
 
 /** Fixed English page names of the root stack, the sign-in stack and the inner section stacks. */
 export const Routes = {

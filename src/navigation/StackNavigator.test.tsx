@@ -74,6 +74,18 @@ describe('restoring the stored session', () => {
     expect(user().userState).not.toHaveProperty('fcmToken')
   })
 
+  it.each([
+    [true, true],
+    [1, true],
+    [false, false],
+    ['yes', false],
+  ])('restores a stored first-sign-in flag of %s as %s', async (stored, restored) => {
+    store.seed('token', JSON.stringify({ accessToken: 'a', firstTimeLogin: stored }))
+    const { user } = start()
+    expect(await screen.findByText('signed-in branch')).toBeTruthy()
+    expect(user().userState.firstTimeLogin).toBe(restored)
+  })
+
   it('restores English for a stored language it does not know', async () => {
     store.seed('token', JSON.stringify({ accessToken: 'a', lang: { i18: 'xx', local: 'Klingon', server: 'KLINGON' } }))
     const { user } = start()

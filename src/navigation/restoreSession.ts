@@ -37,7 +37,8 @@ export async function restoreSession(initial: UserState): Promise<RestoredSessio
   const user: UserState = {
     lang,
     user: isRecord(stored.user) ? (stored.user as MemberRecord) : {},
-    firstTimeLogin: typeof stored.firstTimeLogin === 'boolean' ? stored.firstTimeLogin : false,
+    // Older records may hold the flag as 1.
+    firstTimeLogin: stored.firstTimeLogin === true || stored.firstTimeLogin === 1,
   }
   if (typeof stored.fcmToken === 'string') user.fcmToken = stored.fcmToken
   return {

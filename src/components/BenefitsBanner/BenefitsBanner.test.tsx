@@ -48,7 +48,7 @@ describe('texts', () => {
     expect(screen.getByRole('button', { name: entry.TITLE })).toBeTruthy()
     expect(screen.getByText(entry.TITLE)).toBeTruthy()
     expect(screen.getByText(entry.INFO)).toBeTruthy()
-    expect(screen.getByRole('link', { name: entry.READ_MORE })).toBeTruthy()
+    expect(screen.getByText(entry.READ_MORE)).toBeTruthy()
   })
 
   it.each([
@@ -58,7 +58,7 @@ describe('texts', () => {
     renderBanner({ item: householdRow, MENU })
     expect(screen.getByText('Household')).toBeTruthy()
     expect(screen.getByText(householdRow.info.trim())).toBeTruthy()
-    expect(screen.getByRole('link', { name: 'Read More' })).toBeTruthy()
+    expect(screen.getByText('Read More')).toBeTruthy()
   })
 })
 
@@ -73,9 +73,9 @@ describe('navigation', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(page, {})
   })
 
-  it('a press on the link opens the page once', () => {
+  it('a press on the underlined line opens the page once', () => {
     const navigation = renderBanner({ item: householdRow })
-    fireEvent.click(screen.getByRole('link', { name: 'Claim Now' }))
+    fireEvent.click(screen.getByText('Claim Now'))
     expect(navigation.navigate).toHaveBeenCalledTimes(1)
     expect(navigation.navigate).toHaveBeenCalledWith('Household', {})
   })

@@ -89,23 +89,23 @@ describe('choosing a benefit', () => {
     else expect(rowValue('Remaining Usage Balance')).toBe(`₹ ${balance}`)
     expect(rowValue('Allowance frequency')).toBe(frequency)
     expect(ring().textContent).toBe(percent)
-    expect(pill(name).getAttribute('aria-selected')).toBe('true')
+    expect(pill(name).getAttribute('aria-pressed')).toBe('true')
   })
 
   it('starts on the first benefit, and a new list brings the choice back to it', () => {
     const { benefits } = renderCard(allThree)
-    expect(pill('EDUCATION').getAttribute('aria-selected')).toBe('true')
+    expect(pill('EDUCATION').getAttribute('aria-pressed')).toBe('true')
     fireEvent.click(pill('RATION'))
     act(() => benefits().setBenefitsState([{ ...education, total: 20000 }, travel, ration]))
-    expect(pill('EDUCATION').getAttribute('aria-selected')).toBe('true')
-    expect(pill('RATION').getAttribute('aria-selected')).toBe('false')
+    expect(pill('EDUCATION').getAttribute('aria-pressed')).toBe('true')
+    expect(pill('RATION').getAttribute('aria-pressed')).toBe('false')
     expect(rowValue('Total Granted Amount')).toBe('₹ 20000')
   })
 
   it('lights the pill by title: a Travel entry at position 0 lights Travel and hides the balance', () => {
     renderCard([travel])
-    expect(pill('TRAVEL').getAttribute('aria-selected')).toBe('true')
-    expect(pill('EDUCATION').getAttribute('aria-selected')).toBe('false')
+    expect(pill('TRAVEL').getAttribute('aria-pressed')).toBe('true')
+    expect(pill('EDUCATION').getAttribute('aria-pressed')).toBe('false')
     expect(within(card()).queryByText('Remaining Usage Balance:')).toBeNull()
   })
 

@@ -98,7 +98,7 @@ export function CardSection() {
               key={pill.key}
               role="button"
               aria-label={label}
-              aria-selected={lit}
+              aria-pressed={lit}
               onPress={() => setSelected(position)}
               style={[
                 tw`h-10 px-3 rounded-full items-center justify-center border`,

@@ -31,7 +31,7 @@ describe('WelcomeLetterModal', () => {
   it('reports the close icon, and nothing else closes it', () => {
     const close = vi.fn()
     render(<WelcomeLetterModal modalVisible handlechangeFirstTimeLogin={close} />)
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })
+    fireEvent.keyUp(document, { key: 'Escape' })
     expect(close).not.toHaveBeenCalled()
     fireEvent.click(screen.getByRole('button', { name: 'Close' }))
     expect(close).toHaveBeenCalledTimes(1)

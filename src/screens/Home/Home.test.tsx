@@ -113,6 +113,15 @@ describe('the benefits fetch', () => {
     await waitFor(() => expect(hits()).toBe(3))
   })
 
+  it('drops a reply that lands after the member has signed out', async () => {
+    server.state.hostile.set(MEMBER_BENEFITS_PATH, { mode: 'slow', delayMs: 300, remaining: 1 } as never)
+    const { auth, benefits } = renderHome()
+    await waitFor(() => expect(hits()).toBe(1))
+    await act(() => auth().logout())
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)))
+    expect(benefits().benefitsState).toEqual([])
+  })
+
   it('sends nothing while the user state holds no member id', async () => {
     const session = signedIn()
     const { user } = renderHome({ ...session, user: { ...session.user, user: {} } })
@@ -307,7 +316,7 @@ describe('the page', () => {
     expect(screen.getByText('ZKT-VEL-0001')).toBeTruthy()
     expect(screen.getByRole('heading', { name: 'BENEFITS' })).toBeTruthy()
     const card = await balanceCard()
-    expect(within(card).getByRole('button', { name: 'EDUCATION' }).getAttribute('aria-selected')).toBe('true')
+    expect(within(card).getByRole('button', { name: 'EDUCATION' }).getAttribute('aria-pressed')).toBe('true')
     expect(within(card).getByText('₹ 25000')).toBeTruthy()
   })
 

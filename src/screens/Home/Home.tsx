@@ -60,7 +60,13 @@ export function Home({ navigation }: HomeProps) {
 
   const loadBenefits = useEffectEvent((user: MemberRecord) => {
     const memberId = memberIdOf(user)
-    if (memberId !== undefined) void fetchMemberBenefits(authClient, memberId, setBenefitsState)
+    if (memberId === undefined) return
+    // A reply may land after this page has gone; it still counts, but only for the member
+    // who is signed in when it lands, never for the next one on this phone.
+    void fetchMemberBenefits(authClient, memberId, (list) => {
+      const stillSignedIn = getAuthState()?.authenticated === true
+      if (stillSignedIn && memberIdOf(getUserState().user) === memberId) setBenefitsState(list)
+    })
   })
 
   // Every replacement of the user state counts, even with the same content.
