@@ -24,6 +24,8 @@ export default defineConfig({
   },
   build: {
     chunkSizeWarningLimit: 1200,
+    // Pictures as files of their own, so none of them rides in the script the first page waits for.
+    assetsInlineLimit: 0,
     rollupOptions: {
       onwarn(warning, warn) {
         // Libraries mark their modules "use client" for server rendering, which a browser bundle ignores.

@@ -509,18 +509,19 @@ def noble_white():
 
 
 def indian_flag():
-    w, h = 96, 64
+    # Drawn in a 29 px box: three times that is plenty for a sharp picture.
+    w, h = 84, 56
     c = canvas(w, h)
-    frame = rrect(0, 0, w, h, 5)
+    frame = rrect(0, 0, w, h, 4.4)
     for i, colour in enumerate((rgb('#FF9933'), WHITE, rgb('#138808'))):
         paint(c, clip(rrect(0, i * h / 3.0, w, (i + 1) * h / 3.0), frame), colour)
-    paint(c, clip(cut(rrect(0, 0, w, h, 5), rrect(1, 1, w - 1, h - 1, 4.5)), frame), SILVER)
+    paint(c, clip(cut(rrect(0, 0, w, h, 4.4), rrect(1, 1, w - 1, h - 1, 3.9)), frame), SILVER)
     navy = rgb('#1A237E')
     cx, cy = w / 2.0, h / 2.0
-    paint(c, ring(cx, cy, 8.5, 1.6), navy)
-    spokes = [bar(cx, cy, cx + 8 * math.cos(a * math.pi / 12), cy + 8 * math.sin(a * math.pi / 12), 0.45) for a in range(24)]
+    paint(c, ring(cx, cy, 7.4, 1.4), navy)
+    spokes = [bar(cx, cy, cx + 7 * math.cos(a * math.pi / 12), cy + 7 * math.sin(a * math.pi / 12), 0.4) for a in range(24)]
     paint(c, union(*spokes), navy)
-    paint(c, circle(cx, cy, 1.8), navy)
+    paint(c, circle(cx, cy, 1.6), navy)
     return c
 
 

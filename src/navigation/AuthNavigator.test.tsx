@@ -70,9 +70,11 @@ describe('AuthNavigator', () => {
     expect(screen.getByRole('button', { name: EnglishTable.LOGIN.BUTTON_TITLE })).toBeTruthy()
   })
 
-  it('registers the password page although nothing leads to it', () => {
+  it('registers the password page although nothing leads to it', async () => {
     const { ref } = renderAuthStack()
     act(() => ref.navigate('Password Page'))
+    // The page's code is fetched on first opening.
+    await act(() => vi.dynamicImportSettled())
     expect(screen.getByText('Hello')).toBeTruthy()
     expect(ref.getCurrentOptions()).toMatchObject({ animation: 'fade', headerShown: false })
   })

@@ -2,17 +2,20 @@ import type { ParamListBase } from '@react-navigation/native'
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { Text } from 'react-native'
 
-import { type HeaderNavigation,HeaderSide } from '../components/HeaderSide/HeaderSide'
+import { type HeaderNavigation, HeaderSide } from '../components/HeaderSide/HeaderSide'
 import { Colors } from '../constants/Colors'
 import { OTP_PAGE, Routes } from '../constants/Routes'
 import { useSection } from '../i18n'
-import { Contact } from '../screens/Contact/Contact'
 import { Login } from '../screens/Login/Login'
-import { OtpScreen } from '../screens/OtpScreen/OtpScreen'
-import { PasswordPage } from '../screens/PasswordPage/PasswordPage'
-import { PrivacyPolicy } from '../screens/PrivacyPolicy/PrivacyPolicy'
-import { TermsConditions } from '../screens/TermsConditions/TermsConditions'
+import { lazyPage } from './lazyPage'
 import type { AuthStackParamList } from './types'
+
+// Only the mobile-number page is needed to start; the others load when first opened.
+const OtpScreen = lazyPage(() => import('../screens/OtpScreen/OtpScreen'))
+const PasswordPage = lazyPage(() => import('../screens/PasswordPage/PasswordPage'))
+const PrivacyPolicy = lazyPage(() => import('../screens/PrivacyPolicy/PrivacyPolicy'))
+const TermsConditions = lazyPage(() => import('../screens/TermsConditions/TermsConditions'))
+const Contact = lazyPage(() => import('../screens/Contact/Contact'))
 
 const Stack = createNativeStackNavigator<AuthStackParamList>()
 

@@ -8,12 +8,13 @@ import { Spinner } from '../components/Spinner/Spinner'
 import { Routes } from '../constants/Routes'
 import { changeLanguage, useTranslationReady } from '../i18n'
 import { AuthNavigator } from './AuthNavigator'
+import { loadSignedInBranch } from './loadSignedInBranch'
 import { restoreSession } from './restoreSession'
 import { RootNavigator } from './RootNavigator'
 import type { RootStackParamList } from './types'
 
 // The signed-in branch loads on demand, so the sign-in page pays only for what it shows.
-const AppNavigator = lazy(() => import('./AppNavigator'))
+const AppNavigator = lazy(loadSignedInBranch)
 
 function SignedInBranch(props: object) {
   return (

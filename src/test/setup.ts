@@ -1,3 +1,6 @@
+// Parts that take utility classes draw them at once in tests, as they do on the pages that load them.
+import '../utils/tw'
+
 import { cleanup } from '@testing-library/react'
 import { afterEach, beforeEach } from 'vitest'
 

@@ -1,6 +1,7 @@
 import { create } from 'twrnc'
 
 import { themeColors } from '../constants/Colors'
+import { registerClassResolver } from './classStyles'
 
 /** Utility classes ("bg-primary px-10 rounded-xl") resolved against the app's theme. */
 export const tw = create({
@@ -16,5 +17,7 @@ export const tw = create({
     },
   },
 })
+
+registerClassResolver((classes) => tw.style(classes))
 
 export default tw

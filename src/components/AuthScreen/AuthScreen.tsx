@@ -57,14 +57,15 @@ export function AuthScreen({ children }: AuthScreenProps) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ flexGrow: 1, alignItems: 'center' }}
       >
-        <LoginBanner />
-        {children}
+        {/* First in reading order, though drawn over the top corner. */}
         <LanguageChooser
           current={userState.lang}
           open={!listClosed}
           onToggle={() => setListClosed((closed) => !closed)}
           onChoose={(entry) => void choose(entry)}
         />
+        <LoginBanner />
+        {children}
       </ScrollView>
     </SafeAreaView>
   )

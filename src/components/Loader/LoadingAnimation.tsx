@@ -1,26 +1,18 @@
-import { useEffect, useRef } from 'react'
-import { Animated, Easing, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
 
-/** The app's looping loading animation: a red arc turning around a faint ring. */
+/**
+ * The app's looping loading animation: a red arc turning around a faint ring.
+ * It turns by a CSS animation, not by re-rendering every frame: a per-frame render
+ * would keep interrupting the (slower) render of the page being loaded behind it.
+ */
 export function LoadingAnimation({ size }: { size: number }) {
-  const turn = useRef(new Animated.Value(0)).current
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
-    )
-    loop.start()
-    return () => loop.stop()
-  }, [turn])
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })
   const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: Math.max(3, size / 10) }
   return (
     <View role="progressbar" aria-label="Loading" aria-busy style={{ width: size, height: size }} testID="loading-animation">
       <View style={[styles.track, ring]} />
-      <Animated.View style={[styles.arc, ring, { transform: [{ rotate }] }]} />
+      <View style={[styles.arc, ring, styles.turning]} />
     </View>
   )
 }
@@ -33,4 +25,11 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.primary,
     borderRightColor: Colors.primary,
   },
+  // react-native-web's animation keys; they take effect only through StyleSheet.create.
+  turning: {
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: '900ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as object,
 })

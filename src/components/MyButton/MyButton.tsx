@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
+import { useClassStyle } from '../../utils/classStyles'
 import { scaleFont } from '../../utils/scale'
-import { tw } from '../../utils/tw'
 import { Icon, type IconName } from '../Icon/Icon'
 
 export type MyButtonProps = {
@@ -45,9 +45,11 @@ export function MyButton({
   const fontSize = scaleFont(titleSize(width, height), width)
   const boxWidth = 0.8 * width
 
+  const classBox = useClassStyle(viewStyle)
+  const classLabel = useClassStyle(textStyle)
   const box =
     viewStyle !== ''
-      ? tw.style(viewStyle)
+      ? classBox
       : {
           width: boxWidth,
           height: (boxWidth * 3) / 17,
@@ -59,7 +61,7 @@ export function MyButton({
         }
   const label =
     textStyle !== ''
-      ? tw.style(textStyle)
+      ? classLabel
       : {
           fontFamily: 'Poppins-Bold',
           textAlign: 'center' as const,

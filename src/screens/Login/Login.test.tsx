@@ -160,7 +160,17 @@ describe('failures', () => {
     expect(frontAlert()).toEqual({ title: 'Login Failed', message: LOGIN.SERVER_ERROR, buttons: ['Close'] })
   })
 
-  it.each(['not-json', 'wrong-shape', 'empty'])('an unreadable reply (%s) fails clearly instead of claiming the number is unknown', async (mode) => {
+  it('a reply whose user_exists is anything but true counts as an unregistered number', async () => {
+    hostile('wrong-shape')
+    const { http } = renderLogin()
+    typeNumber(MEMBER_NUMBER)
+    await submitAndAwaitReply(http)
+    await advance(REPLY_PAUSE_MS)
+    expect(frontAlert()).toEqual({ title: 'Account not registered', message: LOGIN.NOT_USER, buttons: ['Contact', 'Close'] })
+    expect(screen.queryByTestId('opened-OTP Page')).toBeNull()
+  })
+
+  it.each(['not-json', 'empty'])('an unreadable reply (%s) fails clearly instead of claiming the number is unknown', async (mode) => {
     hostile(mode)
     const { http } = renderLogin()
     typeNumber(MEMBER_NUMBER)

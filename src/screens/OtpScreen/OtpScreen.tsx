@@ -18,7 +18,9 @@ import { MyButton } from '../../components/MyButton/MyButton'
 import { OtpCaptions } from '../../components/OtpCaptions/OtpCaptions'
 import { OtpInput } from '../../components/OtpInput/OtpInput'
 import { Colors } from '../../constants/Colors'
+import { Routes } from '../../constants/Routes'
 import { useSection } from '../../i18n'
+import { loadSignedInBranch } from '../../navigation/loadSignedInBranch'
 import type { AuthStackParamList } from '../../navigation/types'
 import { getUniqueId } from '../../platform/deviceId'
 import { changeRoute, getFCMToken, showErrorWarnings, validateOTP } from '../../utils'
@@ -89,6 +91,12 @@ export function OtpScreen() {
     }
   }, [])
 
+  // Fetch the drawer's code while the member types the code; a failure here only means
+  // it is fetched again when needed.
+  useEffect(() => {
+    loadSignedInBranch().catch(() => undefined)
+  }, [])
+
   const resend = async () => {
     if (resendBusy.current) return
     resendBusy.current = true
@@ -105,7 +113,8 @@ export function OtpScreen() {
       if (!mounted.current) return
       const failure = resendFailure(error)
       showErrorWarnings({ errMsg: failure.errMsg, des: failure.des })
-      if (failure.goBack) navigation.goBack()
+      // Back to the number page itself, even when a terms page was opened over this one meanwhile.
+      if (failure.goBack) navigation.popTo(Routes.LOGIN)
     } finally {
       resendBusy.current = false
       if (mounted.current) setResending(false)

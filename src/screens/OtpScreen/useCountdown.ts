@@ -8,7 +8,8 @@ type Timers = { tick?: ReturnType<typeof setInterval>; end?: ReturnType<typeof s
  */
 export function useCountdown(seconds: number) {
   const [secondsLeft, setSecondsLeft] = useState(seconds)
-  const [running, setRunning] = useState(false)
+  // Running from the first drawing, so the page never shows "Resend" before its countdown.
+  const [running, setRunning] = useState(true)
   const timers = useRef<Timers>({})
 
   const stop = useCallback(() => {

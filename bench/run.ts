@@ -1,0 +1,209 @@
+// The start-up benchmark: the production app beside the smallest react-native-web page, cold,
+// on a slow phone profile, with a budget, and a memory check over repeated sessions.
+//   npx tsx bench/run.ts [--runs 5] [--cycles 20] [--no-memory]
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { parseArgs } from 'node:util'
+
+import { createMemberServer } from '../dev-server/server'
+import { buildPage, type BuildReport } from './build'
+import { serveCompressed } from './compressedStatic'
+import { CONDITIONS, HOME_WAIT_MS, launchBrowser, measurePage, type PageRun, PHONE } from './measure'
+import { memoryCheck, type MemoryRun } from './memory'
+import { fileName, fontsVerdict, kb, ms, picturesVerdict, type Row, spread, table, type Verdict, whereTheBytesGo } from './report'
+
+/** Compressed script allowed before the sign-in page can be used. */
+const SCRIPT_BUDGET_BYTES = 200_000
+/** The sign-in page may take this many times the floor's time to become usable. */
+const TIME_BUDGET_RATIO = 1.5
+/** The heap after the last session may exceed the one after the first by this share. */
+const HEAP_GROWTH_LIMIT = 0.1
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url))
+const benchRoot = fileURLToPath(new URL('.', import.meta.url))
+
+function options() {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '5' },
+      cycles: { type: 'string', default: '20' },
+      'no-memory': { type: 'boolean', default: false },
+    },
+  })
+  const runs = Number(values.runs)
+  const cycles = Number(values.cycles)
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0')
+  if (!Number.isInteger(cycles) || cycles < 2) throw new Error('--cycles takes a whole number above 1')
+  return { runs, cycles, memory: !values['no-memory'] }
+}
+
+const log = (line: string) => console.log(line)
+
+type Results = { app: PageRun[]; floor: PageRun[] }
+
+function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | undefined) {
+  const pick = (runs: PageRun[], value: (run: PageRun) => number | undefined) => spread(runs.map((run) => value(run) ?? NaN))
+  const script = { app: pick(results.app, (r) => r.beforeUsable.script), floor: pick(results.floor, (r) => r.beforeUsable.script) }
+  const usable = { app: pick(results.app, (r) => r.usableMs), floor: pick(results.floor, (r) => r.usableMs) }
+  const verdicts = {
+    script: {
+      name: 'script before sign-in usable',
+      limit: `≤ ${kb(SCRIPT_BUDGET_BYTES)}`,
+      pass: script.app.median <= SCRIPT_BUDGET_BYTES,
+      detail: kb(script.app.median),
+    },
+    time: {
+      name: 'sign-in usable',
+      limit: `≤ ${TIME_BUDGET_RATIO}× floor`,
+      pass: usable.app.median <= TIME_BUDGET_RATIO * usable.floor.median,
+      detail: `${(usable.app.median / usable.floor.median).toFixed(2)}× floor`,
+    },
+    home: {
+      name: 'card and balances after "Verify"',
+      limit: `shown within ${HOME_WAIT_MS / 1000} s`,
+      pass: results.app.every((r) => !r.homeMissing),
+      detail: `${results.app.filter((r) => r.homeMissing).length} of ${results.app.length} runs never showed them`,
+    },
+  } satisfies Record<string, Verdict>
+  const firstApp = results.app[0]
+  const fontsBeforeUsable = (firstApp?.transfers ?? []).filter((t) => t.kind === 'font' && t.finishedAt <= (firstApp?.usableMs ?? 0))
+  const fontsAll = (firstApp?.transfers ?? []).filter((t) => t.kind === 'font')
+  const extra: Verdict[] = [picturesVerdict(firstApp?.pictures ?? []), fontsVerdict(fontsAll)]
+  if (memory) {
+    const mb = (bytes: number | undefined) => `${((bytes ?? NaN) / 1e6).toFixed(2)} MB`
+    const pct = (share: number) => `${share >= 0 ? '+' : ''}${(share * 100).toFixed(1)}%`
+    extra.push({
+      name: `memory over ${memory.cycles} sessions (${memory.pages.join(', ')})`,
+      limit: `script objects' growth ≤ ${HEAP_GROWTH_LIMIT * 100}%`,
+      pass: memory.growth <= HEAP_GROWTH_LIMIT,
+      detail:
+        `script objects after GC: ${mb(memory.first.objects)} after session 1, ${mb(memory.last.objects)} after session ${memory.cycles} (${pct(memory.growth)}); ` +
+        `whole used heap ${mb(memory.samples[0]?.usedBytes)} → ${mb(memory.samples.at(-1)?.usedBytes)} (${pct(memory.usedGrowth)}), ` +
+        `of which compiled code ${mb(memory.first.code)} → ${mb(memory.last.code)}`,
+    })
+  }
+  const rows: Row[] = [
+    { figure: 'script before sign-in usable', ...script, unit: kb, verdict: verdicts.script },
+    {
+      figure: 'everything before sign-in usable',
+      app: pick(results.app, (r) => r.beforeUsable.all),
+      floor: pick(results.floor, (r) => r.beforeUsable.all),
+      unit: kb,
+    },
+    {
+      figure: 'everything for the sign-in page',
+      app: pick(results.app, (r) => r.signInPage.all),
+      floor: pick(results.floor, (r) => r.signInPage.all),
+      unit: kb,
+    },
+    { figure: 'fonts before sign-in usable', app: pick(results.app, (r) => r.beforeUsable.byKind.font ?? 0), floor: pick(results.floor, (r) => r.beforeUsable.byKind.font ?? 0), unit: kb },
+    { figure: 'pictures before sign-in usable', app: pick(results.app, (r) => r.beforeUsable.byKind.image ?? 0), floor: pick(results.floor, (r) => r.beforeUsable.byKind.image ?? 0), unit: kb },
+    { figure: 'sign-in usable after', ...usable, unit: ms, verdict: verdicts.time },
+    { figure: '"Verify" to card and balances', app: pick(results.app, (r) => r.verifyToHomeMs), unit: ms, verdict: verdicts.home },
+    { figure: 'script loaded after "Verify"', app: pick(results.app, (r) => r.afterVerify?.script), unit: kb },
+    { figure: 'everything loaded after "Verify"', app: pick(results.app, (r) => r.afterVerify?.all), unit: kb },
+  ]
+  const budgets = [verdicts.script, verdicts.time, verdicts.home, ...extra]
+  return { rows, extra, budgets, fontsBeforeUsable, figures: { script, usable }, appBuild }
+}
+
+function runFigures(run: PageRun) {
+  return {
+    usableMs: Math.round(run.usableMs),
+    beforeUsable: run.beforeUsable,
+    signInPage: run.signInPage,
+    verifyToHomeMs: run.verifyToHomeMs === undefined ? undefined : Math.round(run.verifyToHomeMs),
+    homeMissing: run.homeMissing ?? false,
+    afterVerify: run.afterVerify,
+    encodings: [...new Set(run.transfers.filter((t) => t.kind === 'script').map((t) => t.encoding || 'none'))],
+    pageErrors: run.pageErrors,
+  }
+}
+
+async function main() {
+  const { runs, cycles, memory: withMemory } = options()
+  const work = mkdtempSync(join(tmpdir(), 'velora-bench-'))
+  const memberServer = createMemberServer({ log: false, accessTokenTtlMs: 60 * 60_000 })
+  const origin = await memberServer.listen(0)
+  const browser = await launchBrowser()
+  const closers: (() => Promise<void>)[] = [() => browser.close(), () => memberServer.close()]
+  try {
+    log('building the app and the floor page…')
+    const appBuild = await buildPage({
+      projectRoot,
+      pageRoot: projectRoot,
+      outDir: join(work, 'app'),
+      env: { VELORA_API_BASE: `${origin}/api/`, VELORA_FILE_STORAGE_BASE: `${origin}/` },
+    })
+    const floorBuild = await buildPage({ projectRoot, pageRoot: join(benchRoot, 'floor'), outDir: join(work, 'floor') })
+    const app = await serveCompressed(appBuild.outDir)
+    const floor = await serveCompressed(floorBuild.outDir)
+    closers.push(app.close, floor.close)
+
+    const results: Results = { app: [], floor: [] }
+    for (let n = 1; n <= runs; n++) {
+      // Alternating keeps any drift of the machine from favouring one side.
+      const floorRun = await measurePage(browser, floor.url, { signIn: false })
+      results.floor.push(floorRun)
+      memberServer.reset()
+      const appRun = await measurePage(browser, app.url, { signIn: true })
+      results.app.push(appRun)
+      log(
+        `  run ${n}/${runs}: floor usable ${ms(floorRun.usableMs)}; app usable ${ms(appRun.usableMs)}, ` +
+          `script ${kb(appRun.beforeUsable.script)}, "Verify" to home ${appRun.homeMissing ? `never (> ${HOME_WAIT_MS / 1000} s)` : ms(appRun.verifyToHomeMs ?? NaN)}`,
+      )
+    }
+
+    let memory: MemoryRun | undefined
+    if (withMemory) {
+      memberServer.reset()
+      log(`memory check: ${cycles} sessions in one browser profile…`)
+      memory = await memoryCheck(browser, app.url, cycles, log)
+    }
+
+    const summary = summarise(results, appBuild, memory)
+    log('')
+    log(
+      `ZKT Velora start-up: ${runs} cold runs each, ${PHONE.width}×${PHONE.height}, CPU ${CONDITIONS.cpuSlowdown}× slower, ` +
+        `${CONDITIONS.downloadKbit}/${CONDITIONS.uploadKbit} kbit/s, ${CONDITIONS.roundTripMs} ms round trip, cache off (KB = 1,000 bytes on the wire)`,
+    )
+    log(table(summary.rows, summary.extra))
+    const scriptVerdict = summary.budgets[0]
+    if (scriptVerdict && !scriptVerdict.pass) log(`\nover the script budget; where the bytes go:\n${whereTheBytesGo(appBuild)}`)
+    const errors = [...results.app, ...results.floor].flatMap((run) => run.pageErrors).concat(memory?.pageErrors ?? [])
+    if (errors.length > 0) log(`\npage errors:\n  ${[...new Set(errors)].join('\n  ')}`)
+    const failed = summary.budgets.filter((verdict) => !verdict.pass)
+    log(`\nbudget: ${failed.length === 0 ? 'PASS' : `FAIL (${failed.map((v) => v.name).join(', ')})`}`)
+
+    const latest = {
+      date: new Date().toISOString(),
+      conditions: { viewport: PHONE, ...CONDITIONS, runs, cacheDisabled: true },
+      budget: {
+        scriptBytes: SCRIPT_BUDGET_BYTES,
+        timeRatio: TIME_BUDGET_RATIO,
+        heapGrowth: HEAP_GROWTH_LIMIT,
+        verdicts: summary.budgets,
+        pass: failed.length === 0,
+      },
+      figures: Object.fromEntries(summary.rows.map((row) => [row.figure, { app: row.app, floor: row.floor }])),
+      runs: { app: results.app.map(runFigures), floor: results.floor.map(runFigures) },
+      fontsBeforeUsable: summary.fontsBeforeUsable.map((f) => ({ url: new URL(f.url).pathname, bytes: f.bytes })),
+      pictures: (results.app[0]?.pictures ?? []).map((p) => ({ ...p, url: p.url.startsWith('data:') ? fileName(p.url) : new URL(p.url).pathname })),
+      memory,
+      bundle: { chunks: appBuild.chunks, largestInitialParts: appBuild.initialContributors.slice(0, 25) },
+    }
+    writeFileSync(join(benchRoot, 'latest.json'), `${JSON.stringify(latest, null, 2)}\n`)
+    log('figures written to bench/latest.json')
+    process.exitCode = failed.length === 0 ? 0 : 1
+  } finally {
+    for (const close of closers.reverse()) await close().catch(() => undefined)
+    rmSync(work, { recursive: true, force: true })
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error))
+  process.exitCode = 2
+})
