@@ -5,6 +5,7 @@ import type { MemberBenefit } from '../app/types'
 import { LANGUAGE } from '../constants/ReferenceData'
 import { changeLanguage } from '../i18n'
 import { renderScreen } from '../test/renderWithProviders'
+import { resizeWindow } from '../test/window'
 import { AppNavigator } from './AppNavigator'
 
 // Stand-in pages: each says which it is and counts how often it was built.
@@ -29,20 +30,6 @@ const member = { id: 101, full_name: 'Rajesh Kumar Patil', zkt_id: 'ZKT-VEL-0001
 const benefit = (title: string, total: number): MemberBenefit => ({ title, total, balance: total, frequency: 'yearly' })
 const allThree = [benefit('Education', 25000), benefit('Travel', 6000), benefit('Ration', 12000)]
 const hindi = LANGUAGE[1]!
-
-function resizeWindow(width?: number, height?: number) {
-  const root = document.documentElement
-  if (width === undefined || height === undefined) {
-    delete (root as unknown as Record<string, unknown>).clientWidth
-    delete (root as unknown as Record<string, unknown>).clientHeight
-  } else {
-    Object.defineProperty(root, 'clientWidth', { configurable: true, value: width })
-    Object.defineProperty(root, 'clientHeight', { configurable: true, value: height })
-  }
-  act(() => {
-    window.dispatchEvent(new Event('resize'))
-  })
-}
 
 function mountDrawer(benefits: MemberBenefit[] = []) {
   return renderScreen(AppNavigator, {

@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { homeMenu } from '../../constants/ReferenceData'
 import { EnglishTable } from '../../i18n/en'
 import { HindiTable } from '../../i18n/hi'
 import { MarathiTable } from '../../i18n/mar'
+import { resizeWindow } from '../../test/window'
 import { scaleFont } from '../../utils/scale'
 import { BenefitsBanner } from './BenefitsBanner'
 
@@ -14,20 +15,6 @@ afterEach(() => {
   cleanup()
   resizeWindow()
 })
-
-function resizeWindow(width?: number, height?: number) {
-  const root = document.documentElement
-  if (width === undefined || height === undefined) {
-    delete (root as unknown as Record<string, unknown>).clientWidth
-    delete (root as unknown as Record<string, unknown>).clientHeight
-  } else {
-    Object.defineProperty(root, 'clientWidth', { configurable: true, value: width })
-    Object.defineProperty(root, 'clientHeight', { configurable: true, value: height })
-  }
-  act(() => {
-    window.dispatchEvent(new Event('resize'))
-  })
-}
 
 function renderBanner(props: Partial<Parameters<typeof BenefitsBanner>[0]> = {}) {
   const navigation = { navigate: vi.fn() }

@@ -1,7 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 
 import { EnglishTable } from '../../i18n/en'
+import { resizeWindow } from '../../test/window'
 import { CardArea, cardName,type CardUser } from './CardArea'
 
 const HOME = EnglishTable.HOME
@@ -10,20 +11,6 @@ afterEach(() => {
   cleanup()
   resizeWindow()
 })
-
-function resizeWindow(width?: number, height?: number) {
-  const root = document.documentElement
-  if (width === undefined || height === undefined) {
-    delete (root as unknown as Record<string, unknown>).clientWidth
-    delete (root as unknown as Record<string, unknown>).clientHeight
-  } else {
-    Object.defineProperty(root, 'clientWidth', { configurable: true, value: width })
-    Object.defineProperty(root, 'clientHeight', { configurable: true, value: height })
-  }
-  act(() => {
-    window.dispatchEvent(new Event('resize'))
-  })
-}
 
 describe('cardName', () => {
   it.each<[string, CardUser, string]>([

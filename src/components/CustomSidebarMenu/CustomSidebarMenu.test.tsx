@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer'
 import { NavigationContainer } from '@react-navigation/native'
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
+import { cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
@@ -9,6 +9,7 @@ import avatar from '../../assets/icons/avatar.png'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { changeLanguage, type LanguageCode, useSection } from '../../i18n'
 import { renderWithProviders } from '../../test/renderWithProviders'
+import { resizeWindow } from '../../test/window'
 import { CustomSidebarMenu } from './CustomSidebarMenu'
 
 const Drawer = createDrawerNavigator()
@@ -35,20 +36,6 @@ const member: MemberRecord = { id: 101, full_name: 'Rajesh Kumar Patil', zkt_id:
 
 function mount(user: MemberRecord = member) {
   return renderWithProviders(<DrawerWithMenu />, { user: { user } })
-}
-
-function resizeWindow(width?: number, height?: number) {
-  const root = document.documentElement
-  if (width === undefined || height === undefined) {
-    delete (root as unknown as Record<string, unknown>).clientWidth
-    delete (root as unknown as Record<string, unknown>).clientHeight
-  } else {
-    Object.defineProperty(root, 'clientWidth', { configurable: true, value: width })
-    Object.defineProperty(root, 'clientHeight', { configurable: true, value: height })
-  }
-  act(() => {
-    window.dispatchEvent(new Event('resize'))
-  })
 }
 
 const photo = () => screen.getByTestId('member-photo')

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { changeLanguage } from '../../i18n'
 import { HindiTable } from '../../i18n/hi'
+import { resizeWindow } from '../../test/window'
 import { HeaderTitle, titleFontSize, titleIconSize } from '../HeaderTitle/HeaderTitle'
 import { HeaderSide } from './HeaderSide'
 
@@ -11,19 +12,6 @@ function navigation() {
   return { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }
 }
 
-function resizeWindow(width?: number, height?: number) {
-  const root = document.documentElement as unknown as Record<string, unknown>
-  if (width === undefined || height === undefined) {
-    delete root.clientWidth
-    delete root.clientHeight
-  } else {
-    Object.defineProperty(root, 'clientWidth', { configurable: true, value: width })
-    Object.defineProperty(root, 'clientHeight', { configurable: true, value: height })
-  }
-  act(() => {
-    window.dispatchEvent(new Event('resize'))
-  })
-}
 afterEach(() => resizeWindow())
 
 const iconSize = (label: string) => (screen.getByRole('button', { name: label }).firstElementChild as HTMLElement | null)?.style.width

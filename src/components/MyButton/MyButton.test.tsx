@@ -1,22 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { resizeWindow } from '../../test/window'
 import { scaleFont } from '../../utils/scale'
 import { MyButton, titleSize } from './MyButton'
-
-function resizeWindow(width?: number, height?: number) {
-  const root = document.documentElement as unknown as Record<string, unknown>
-  if (width === undefined || height === undefined) {
-    delete root.clientWidth
-    delete root.clientHeight
-  } else {
-    Object.defineProperty(root, 'clientWidth', { configurable: true, value: width })
-    Object.defineProperty(root, 'clientHeight', { configurable: true, value: height })
-  }
-  act(() => {
-    window.dispatchEvent(new Event('resize'))
-  })
-}
 
 afterEach(() => resizeWindow())
 

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { resizeWindow } from '../../test/window'
 import { ProfilePhotoModal, type ProfilePhotoModalProps } from './ProfilePhotoModal'
 
 const PROFILE = { UPDATE_PROFILE_IMAGE: 'Update Profile Image' }
@@ -13,20 +14,6 @@ function renderModal(props: Partial<ProfilePhotoModalProps> = {}) {
 }
 
 /** The window size the parts read; without arguments, back to the test document's own. */
-function resizeWindow(width?: number, height?: number) {
-  const root = document.documentElement
-  if (width === undefined || height === undefined) {
-    delete (root as unknown as Record<string, unknown>).clientWidth
-    delete (root as unknown as Record<string, unknown>).clientHeight
-  } else {
-    Object.defineProperty(root, 'clientWidth', { configurable: true, value: width })
-    Object.defineProperty(root, 'clientHeight', { configurable: true, value: height })
-  }
-  act(() => {
-    window.dispatchEvent(new Event('resize'))
-  })
-}
-
 afterEach(() => {
   cleanup()
   resizeWindow()

@@ -8,6 +8,7 @@ import { LANGUAGE } from '../../constants/ReferenceData'
 import { pendingAlerts } from '../../platform/alert/testing'
 import { platformFakes } from '../../test/fakes'
 import { renderScreen } from '../../test/renderWithProviders'
+import { resizeWindow } from '../../test/window'
 import { Home } from './Home'
 import { MEMBER_BENEFITS_PATH } from './memberBenefits'
 
@@ -39,20 +40,6 @@ afterEach(async () => {
   delete (HTMLElement.prototype as unknown as Record<string, unknown>).scroll
   resizeWindow()
 })
-
-function resizeWindow(width?: number, height?: number) {
-  const root = document.documentElement
-  if (width === undefined || height === undefined) {
-    delete (root as unknown as Record<string, unknown>).clientWidth
-    delete (root as unknown as Record<string, unknown>).clientHeight
-  } else {
-    Object.defineProperty(root, 'clientWidth', { configurable: true, value: width })
-    Object.defineProperty(root, 'clientHeight', { configurable: true, value: height })
-  }
-  act(() => {
-    window.dispatchEvent(new Event('resize'))
-  })
-}
 
 let tokenCount = 0
 /** A session the member server accepts, with the member as the sign-in stored it. */

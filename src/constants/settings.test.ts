@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+async function timeoutWith(value: string | undefined): Promise<number> {
+  vi.resetModules()
+  vi.stubEnv('VELORA_REQUEST_TIMEOUT_MS', value)
+  const { REQUEST_TIMEOUT_MS } = await import('./settings')
+  return REQUEST_TIMEOUT_MS
+}
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+})
+
+describe('the request time-out', () => {
+  it.each([
+    ['not set', undefined],
+    ['empty', ''],
+    ['not a number', 'soon'],
+    ['zero', '0'],
+    ['negative', '-5'],
+  ])('is 30 seconds when the setting is %s', async (_case, value) => {
+    expect(await timeoutWith(value)).toBe(30_000)
+  })
+
+  it('takes a shorter time-out from a test build', async () => {
+    expect(await timeoutWith('4000')).toBe(4000)
+  })
+})
