@@ -4,17 +4,8 @@ import type { AddressInfo } from 'node:net'
 import { extname, join, relative, sep } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-  '.pdf': 'application/pdf',
-}
+import { CONTENT_TYPES as TYPES } from '../e2e/support/staticServer'
+
 
 /** Pictures and fonts are compressed already; a second pass only costs time. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json'])
