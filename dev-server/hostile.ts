@@ -2,6 +2,14 @@
 // tests see how the app copes with broken replies. Chosen through the control
 // API (`POST /__control/hostile {path, mode, ...}`).
 
+/**
+ * Modes that let the path answer as it normally would and then rewrite a successful
+ * reply (error replies pass unchanged), so the app meets its real data in a broken form.
+ */
+export const REWRITE_MODES = ['null-body', 'null-fields', 'null-leaves', 'text-numbers', 'list-for-record'] as const
+
+export type RewriteMode = (typeof REWRITE_MODES)[number]
+
 export const HOSTILE_MODES = [
   'status500',
   'status500-bare',
@@ -11,6 +19,7 @@ export const HOSTILE_MODES = [
   'never',
   'slow',
   'storm401',
+  ...REWRITE_MODES,
 ] as const
 
 export type HostileMode = (typeof HOSTILE_MODES)[number]
@@ -67,3 +76,47 @@ export const wrongShapes: Record<string, unknown> = {
 
 /** For a path without its own entry (replies that the app does not read). */
 export const defaultWrongShape: unknown = null
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Every text, number and true/false replaced by null; records and lists keep their shape. */
+function nullLeaves(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(nullLeaves)
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, nullLeaves(v)]))
+  return null
+}
+
+function numbersAsText(value: unknown): unknown {
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  if (Array.isArray(value)) return value.map(numbersAsText)
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, numbersAsText(v)]))
+  return value
+}
+
+/** Fields holding a record get a one-element list instead; a reply without any is itself put in one. */
+function recordsInLists(value: unknown): unknown {
+  if (!isRecord(value)) return [value]
+  const entries = Object.entries(value)
+  if (!entries.some(([, v]) => isRecord(v))) return [value]
+  return Object.fromEntries(entries.map(([k, v]) => [k, isRecord(v) ? [v] : v]))
+}
+
+/** How each rewrite mode changes a successful reply. */
+export const replyRewrites: Record<RewriteMode, (reply: unknown) => unknown> = {
+  'null-body': () => null,
+  'null-fields': (reply) => (isRecord(reply) ? Object.fromEntries(Object.keys(reply).map((k) => [k, null])) : null),
+  'null-leaves': nullLeaves,
+  'text-numbers': numbersAsText,
+  'list-for-record': recordsInLists,
+}
+
+export function isRewriteMode(mode: HostileMode): mode is RewriteMode {
+  return (REWRITE_MODES as readonly string[]).includes(mode)
+}
+
+/** The successful reply as the path's hostile setting (if any) has it go out. */
+export function rewriteReply(setting: HostileSetting | undefined, reply: unknown): unknown {
+  return setting && isRewriteMode(setting.mode) ? replyRewrites[setting.mode](reply) : reply
+}

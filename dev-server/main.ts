@@ -2,8 +2,8 @@
 // PORT chooses the port (default 8787); it listens on 127.0.0.1 only.
 // ACCESS_TOKEN_TTL_MS sets the access-token lifetime, DEMO_OTP the demo code.
 
+import { seedMembers,UNREGISTERED_NUMBER } from './seed'
 import { createMemberServer } from './server'
-import { UNREGISTERED_NUMBER, seedMembers } from './seed'
 
 function intFromEnv(name: string, fallback: number): number {
   const raw = process.env[name]

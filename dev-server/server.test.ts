@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMemberServer, type MemberServer } from './server'
+
 import { parseMultipart } from './multipart'
+import { createMemberServer, type MemberServer } from './server'
 
 const OTP = '123456'
 const ALL_BENEFITS = '9876543210'
@@ -17,7 +18,6 @@ interface Reply {
   status: number
   headers: Headers
   text: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   json: any
 }
 
@@ -350,6 +350,34 @@ describe('hostile modes', () => {
     expect(Array.isArray(r.json.member_detail)).toBe(true)
     expect(typeof r.json.access_token).not.toBe('string')
     expect((await control('hostile', { path: PATH, mode: 'bogus' })).status).toBe(400)
+  })
+
+  it.each([
+    { mode: 'null-body', check: (r: Reply) => expect(r.text).toBe('null') },
+    { mode: 'null-fields', check: (r: Reply) => expect(r.json).toEqual({ member_detail: null }) },
+    {
+      mode: 'null-leaves',
+      check: (r: Reply) => expect(r.json.member_detail).toMatchObject({ id: null, full_name: null, bank_detail: [expect.objectContaining({ bank_name: null })] }),
+    },
+    {
+      mode: 'text-numbers',
+      check: (r: Reply) => expect(r.json.member_detail).toMatchObject({ id: '101', age: expect.any(String), full_name: 'Rajesh Kumar Patil' }),
+    },
+    { mode: 'list-for-record', check: (r: Reply) => expect(r.json.member_detail).toEqual([expect.objectContaining({ id: 101 })]) },
+  ])('$mode rewrites the real reply, and leaves error replies alone', async ({ mode, check }) => {
+    const s = await signIn()
+    await control('hostile', { path: 'member/get_all_data', mode })
+    const r = await api('member/get_all_data', { member_id: s.member_detail.id }, s.access_token)
+    expect(r.status).toBe(200)
+    check(r)
+    expect(await api('member/get_all_data', { member_id: s.member_detail.id })).toMatchObject({ status: 401, json: { message: 'Unauthorized' } })
+  })
+
+  it('list-for-record puts a reply without records in a list', async () => {
+    const s = await signIn()
+    await control('hostile', { path: PATH, mode: 'list-for-record' })
+    const r = await api(PATH, { member_id: s.member_detail.id }, s.access_token)
+    expect(r.json).toEqual([{ member_benefits: expect.arrayContaining([expect.objectContaining({ title: 'Education' })]) }])
   })
 
   it('never answers, and close() still ends the held request', async () => {

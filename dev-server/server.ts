@@ -2,30 +2,33 @@
 // calls, on node:http, with seeded demo members, listening on 127.0.0.1 only.
 // A test and demo tool.
 
+import { randomBytes } from 'node:crypto'
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { randomBytes } from 'node:crypto'
+
+import { insuranceCardPdf, storeListPdfs, svgAssets } from './assets'
 import {
-  LANGUAGES,
+  defaultWrongShape,
+  HOSTILE_MODES,
+  hostileKey,
+  type HostileSetting,
+  isHostileMode,
+  isRewriteMode,
+  rewriteReply,
+  wrongShapes,
+} from './hostile'
+import { type MultipartPart,parseMultipart } from './multipart'
+import {
   aboutFor,
   faqsFor,
-  newsFor,
-  seedMembers,
-  tutorialsFor,
+  LANGUAGES,
   type MemberRecord,
+  newsFor,
   type SeedMember,
+  seedMembers,
   type ServerLanguage,
+  tutorialsFor,
 } from './seed'
-import { insuranceCardPdf, storeListPdfs, svgAssets } from './assets'
-import { parseMultipart, type MultipartPart } from './multipart'
-import {
-  HOSTILE_MODES,
-  defaultWrongShape,
-  hostileKey,
-  isHostileMode,
-  wrongShapes,
-  type HostileSetting,
-} from './hostile'
 
 export const HOST = '127.0.0.1'
 
@@ -716,7 +719,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
   /** Answers as the hostile setting says; false when the request is to go on normally. */
   async function hostileAnswer(res: http.ServerResponse, key: string): Promise<boolean> {
     const setting = state.hostile.get(hostileKey(key))
-    if (!setting) return false
+    if (!setting || isRewriteMode(setting.mode)) return false
     switch (setting.mode) {
       case 'status500':
         send(res, 500, { message: 'Internal server error (hostile mode)' })
@@ -769,7 +772,8 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
     } else {
       body = parseJson(data)
     }
-    send(res, 200, route.handle({ body, parts, member, base }))
+    const reply = route.handle({ body, parts, member, base })
+    send(res, 200, rewriteReply(state.hostile.get(hostileKey(key)), reply))
   }
 
   /** The file for a GET of this server's own documents and pictures, if there is one. */

@@ -68,7 +68,7 @@ describe('the home page', () => {
     ]
     for (const expected of cases) {
       await card.getByRole('button', { name: expected.pill }).click()
-      await expect(card.getByRole('button', { name: expected.pill }).getAttribute('aria-selected')).resolves.toBe('true')
+      await expect(card.getByRole('button', { name: expected.pill }).getAttribute('aria-pressed')).resolves.toBe('true')
       await expect(card.getByText(expected.total, { exact: true }).isVisible()).resolves.toBe(true)
       await expect(card.getByText(expected.frequency, { exact: true }).isVisible()).resolves.toBe(true)
       await expect(card.getByRole('progressbar').textContent()).resolves.toBe(expected.ring)

@@ -12,6 +12,10 @@ describe('readMemberBenefits', () => {
     ['a record in place of the list', { member_benefits: { title: 'Education', total: 1 } }],
     ['null in place of the list', { member_benefits: null }],
     ['text in place of the list', { member_benefits: 'Education' }],
+    [
+      'a list whose entries name no benefit',
+      { member_benefits: [{ title: null, total: null, balance: null, frequency: null }, {}, { title: null, total: null }] },
+    ],
   ])('takes %s as no list', (_name, data) => {
     expect(readMemberBenefits(data)).toBeUndefined()
   })

@@ -33,12 +33,17 @@ function benefitOf(entry: unknown): MemberBenefit {
   }
 }
 
-/** The reply's benefits list, or undefined when the reply holds no list with at least one entry. */
+/**
+ * The reply's benefits list, or undefined when the reply holds no list with at least one
+ * entry. A list in which no entry names its benefit is no list either: taken, it would
+ * replace the member's real benefits with empty ones.
+ */
 export function readMemberBenefits(data: unknown): MemberBenefit[] | undefined {
   if (data === null || typeof data !== 'object') return undefined
   const list = (data as { member_benefits?: unknown }).member_benefits
   if (!Array.isArray(list) || list.length === 0) return undefined
-  return list.map(benefitOf)
+  const benefits = list.map(benefitOf)
+  return benefits.some((benefit) => benefit.title !== '') ? benefits : undefined
 }
 
 /** The member id to send, or undefined when the record has none. */

@@ -18,8 +18,17 @@ export function readImageUrl(data: unknown): string | undefined {
   return typeof url === 'string' && url !== '' ? url : undefined
 }
 
-/** The reloaded member record, when the reply holds one. */
+function hasMemberId(record: Record<string, unknown>): boolean {
+  const id = record.id
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
+}
+
+/**
+ * The reloaded member record, when the reply holds one. A record without a member id
+ * is refused: stored, it would leave every later request without its `member_id`.
+ */
 export function readMemberDetail(data: unknown): MemberRecord | undefined {
   const detail = field(data, 'member_detail')
-  return detail !== null && typeof detail === 'object' && !Array.isArray(detail) ? (detail as MemberRecord) : undefined
+  if (detail === null || typeof detail !== 'object' || Array.isArray(detail)) return undefined
+  return hasMemberId(detail as Record<string, unknown>) ? (detail as MemberRecord) : undefined
 }

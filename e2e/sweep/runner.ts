@@ -1,0 +1,208 @@
+import type { Locator, Page } from 'playwright-core'
+
+import { type AppSession, openApp } from '../support/app'
+import { type Answer, type AnswerKey, ANSWERS } from './answers'
+import {
+  dismissAlert,
+  frontAlert,
+  loadersLeft,
+  screenProblems,
+  type ShownAlert,
+  waitForAlert,
+  type WatchedRequest,
+  watchRequest,
+} from './checks'
+import { type Lang, TEXTS } from './fixtures'
+import type { Leases } from './leases'
+import { type DriverContext, homePage } from './ui'
+
+/** Where the page should be once the failure has settled and its alert is closed. */
+export type PageState = {
+  label: string
+  locate: (page: Page) => Locator
+  /** Something that must be gone by then (a modal, a dialog). */
+  absent?: (page: Page) => Locator
+}
+
+export type Expected = {
+  /** The alert the page shows; none when absent. */
+  alert?: ShownAlert
+  state: PageState
+  /** What a restart of the app restores. */
+  signedIn: boolean
+  lang: Lang
+  /** How long after the request has ended an alert may still come (a page's own pause). */
+  alertWithinMs?: number
+  /** At most this many requests to the path during the step. */
+  maxRequests?: number
+}
+
+export type SweptPath = {
+  path: string
+  /** Other paths the step relies on answering normally. */
+  needs?: readonly string[]
+  /** Gets the page to just before the step; may take leases of its own. */
+  prepare: (ctx: DriverContext, answer: Answer) => Promise<void>
+  /** Fires the call; for a late answer, also leaves the page once the request is out. */
+  act: (ctx: DriverContext, answer: Answer, request: WatchedRequest) => Promise<void>
+  expected: (ctx: DriverContext, answer: Answer) => Expected
+  /** Brings the app back to where the driver's next step starts, after the restart. */
+  recover?: (ctx: DriverContext, answer: Answer, expected: Expected) => Promise<void>
+}
+
+export type Driver = {
+  name: string
+  lang: Lang
+  /** Signs in or opens the first page; runs once. */
+  open: (ctx: DriverContext) => Promise<void>
+  paths: readonly SweptPath[]
+}
+
+export type CellResult = {
+  driver: string
+  path: string
+  /** Absent for a driver that could not start. */
+  answer?: AnswerKey
+  outcome: string
+  problems: string[]
+  ms: number
+}
+
+const firstLine = (error: unknown) => (error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error))
+
+const describe = (shown: ShownAlert | undefined) => (shown ? `"${shown.title}"${shown.text ? `: ${shown.text}` : ''}` : 'no alert')
+
+/** Restarts the app and checks the stored session brings back the expected state. */
+export async function restoreProblems(session: AppSession, signedIn: boolean, lang: Lang): Promise<string[]> {
+  const { page } = session
+  await session.restart()
+  const signedInMark = homePage(page)
+  const signedOutMark = page.getByTestId('language-chooser')
+  try {
+    await (signedIn ? signedInMark : signedOutMark).first().waitFor({ state: 'visible', timeout: 15_000 })
+  } catch {
+    const shown = (await signedInMark.isVisible()) ? 'signed in' : (await signedOutMark.isVisible()) ? 'signed out' : 'still loading'
+    return [`after a restart the app is ${shown}`]
+  }
+  const texts = TEXTS[lang]
+  const mark = signedIn
+    ? page.getByRole('heading', { name: texts.HOME.BENEFITS, exact: true })
+    : page.getByRole('button', { name: texts.LOGIN.BUTTON_TITLE, exact: true })
+  try {
+    await mark.first().waitFor({ state: 'visible', timeout: 5_000 })
+  } catch {
+    return [`after a restart the app is not in ${lang}`]
+  }
+  return []
+}
+
+async function closeAlerts(page: Page, problems: string[], first: ShownAlert) {
+  await dismissAlert(page)
+  // Every failure gets one alert; a second one right behind is a fault of its own.
+  const second = await waitForAlert(page, 400)
+  if (second) {
+    problems.push(`a second alert after ${describe(first)}: ${describe(second)}`)
+    while ((await frontAlert(page)) !== undefined) await dismissAlert(page)
+  }
+}
+
+export async function runCell(ctx: DriverContext, leases: Leases, swept: SweptPath, answer: Answer): Promise<Omit<CellResult, 'driver'>> {
+  const { page, session } = ctx
+  const control = session.control
+  const started = Date.now()
+  const problems: string[] = []
+  const errorsBefore = session.pageErrors.length
+  const consoleBefore = session.consoleLines.length
+  let outcome = ''
+  let expected: Expected | undefined
+  try {
+    await swept.prepare(ctx, answer)
+    expected = swept.expected(ctx, answer)
+    const request = await leases.hold({ alone: [swept.path], shared: swept.needs }, async () => {
+      const request = watchRequest(page, swept.path)
+      try {
+        await control.hostile(swept.path, answer.mode, 'extra' in answer ? answer.extra : {})
+        await swept.act(ctx, answer, request)
+        await request.sent()
+        await request.ended()
+      } catch (error) {
+        request.stop()
+        throw error
+      } finally {
+        await control.clearHostile(swept.path)
+      }
+      return request
+    })
+
+    const want = expected.alert
+    const shown = await waitForAlert(page, want ? 6_000 + (expected.alertWithinMs ?? 0) : 700 + (expected.alertWithinMs ?? 0))
+    outcome = describe(shown)
+    if (want && !shown) problems.push(`no alert, expected ${describe(want)}`)
+    if (want && shown && (shown.title !== want.title || shown.text !== want.text)) problems.push(`expected ${describe(want)}`)
+    if (!want && shown) problems.push('an alert where none belongs')
+    problems.push(...(await screenProblems(page)))
+    if (shown) await closeAlerts(page, problems, shown)
+
+    try {
+      await expected.state.locate(page).first().waitFor({ state: 'visible', timeout: 8_000 })
+      const gone = expected.state.absent?.(page)
+      if (gone) await gone.first().waitFor({ state: 'detached', timeout: 4_000 })
+      outcome += ` → ${expected.state.label}`
+    } catch {
+      problems.push(`not on ${expected.state.label}`)
+    }
+    request.stop()
+    if (expected.maxRequests !== undefined && request.count() > expected.maxRequests) {
+      problems.push(`${request.count()} requests to ${swept.path}, at most ${expected.maxRequests} expected`)
+    }
+    const loaders = await loadersLeft(page, 4_000)
+    if (loaders.length > 0) problems.push(`still loading: ${loaders.join(', ')}`)
+    problems.push(...(await screenProblems(page)))
+    const restored = await restoreProblems(session, expected.signedIn, expected.lang)
+    problems.push(...restored)
+    if (restored.length === 0) {
+      outcome += `; restart: ${expected.signedIn ? 'signed in' : 'signed out'}, ${expected.lang}`
+      ctx.lang = expected.lang
+    }
+  } catch (error) {
+    problems.push(firstLine(error))
+    await control.clearHostile(swept.path).catch(() => undefined)
+    await session.restart().catch(() => undefined)
+  }
+  problems.push(...session.pageErrors.slice(errorsBefore).map((message) => `uncaught error: ${message}`))
+  // What the app logged is the best clue to a failed step.
+  if (problems.length > 0) {
+    const lines = session.consoleLines.slice(consoleBefore).filter((line) => !line.startsWith('warning:') && !line.startsWith('info:'))
+    problems.push(...lines.slice(-8).map((line) => `  console ${line}`))
+  }
+  if (expected) {
+    try {
+      await swept.recover?.(ctx, answer, expected)
+    } catch (error) {
+      problems.push(`could not get back after the step: ${firstLine(error)}`)
+    }
+  }
+  return { path: swept.path, answer: answer.key, outcome, problems, ms: Date.now() - started }
+}
+
+/** One browser context, one sign-in, then every path of the driver through every answer. */
+export async function runDriver(driver: Driver, leases: Leases): Promise<CellResult[]> {
+  const session = await openApp({ reset: false })
+  // A step that waits forever would hold its paths from every other driver.
+  session.page.setDefaultTimeout(10_000)
+  const ctx: DriverContext = { session, page: session.page, leases, lang: driver.lang }
+  const results: CellResult[] = []
+  try {
+    await driver.open(ctx)
+    for (const swept of driver.paths) {
+      for (const answer of ANSWERS) {
+        results.push({ driver: driver.name, ...(await runCell(ctx, leases, swept, answer)) })
+      }
+    }
+  } catch (error) {
+    results.push({ driver: driver.name, path: '(start)', outcome: '', problems: [`the driver stopped: ${firstLine(error)}`], ms: 0 })
+  } finally {
+    await session.close()
+  }
+  return results
+}
