@@ -13,11 +13,15 @@ export type VerifiedSignIn = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
+/** Every later request names the member by this id, so a record without one cannot sign in. */
+const hasMemberId = (member: Record<string, unknown>) =>
+  (typeof member.id === 'string' && member.id !== '') || (typeof member.id === 'number' && Number.isFinite(member.id))
+
 /** The parts of a verify reply the sign-in needs, or undefined when they cannot be read. */
 export function readVerifyReply(data: unknown): VerifiedSignIn | undefined {
   if (!isRecord(data)) return undefined
   const { access_token: accessToken, refresh_token: refreshToken, member_detail: member } = data
-  if (typeof accessToken !== 'string' || accessToken === '' || !isRecord(member)) return undefined
+  if (typeof accessToken !== 'string' || accessToken === '' || !isRecord(member) || !hasMemberId(member)) return undefined
   return {
     accessToken,
     refreshToken: typeof refreshToken === 'string' && refreshToken !== '' ? refreshToken : null,
