@@ -1,23 +1,18 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { createMemberServer, type MemberServer } from '../../dev-server/server'
 import { changeLanguage } from '../i18n'
 import { EnglishTable } from '../i18n/en'
 import { HindiTable } from '../i18n/hi'
 import { frontAlert, pressFrontAlertButton } from '../platform/alert/testing'
 import { trackedClients } from '../screens/Login/trackedClients'
+import { liveMemberServer } from '../test/memberServer'
 import { renderWithProviders } from '../test/renderWithProviders'
 import { AuthNavigator } from './AuthNavigator'
 
-let server: MemberServer
-beforeAll(async () => {
-  server = createMemberServer({ log: false })
-  await server.listen(0)
-})
-afterAll(() => server.close())
+const server = liveMemberServer()
 
 beforeEach(() => {
   server.reset()

@@ -1,25 +1,20 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { Text, View } from 'react-native'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { createMemberServer, type MemberServer } from '../../../dev-server/server'
 import type { MemberRecord, UserState } from '../../app/types'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { changeLanguage, currentLanguage, useSection } from '../../i18n'
 import { frontAlert, pendingAlerts } from '../../platform/alert/testing'
 import { platformFakes } from '../../test/fakes'
+import { liveMemberServer } from '../../test/memberServer'
 import { renderWithProviders } from '../../test/renderWithProviders'
 import { LANGUAGE_SWITCH_DELAY_MS, LanguageModal } from './LanguageModal'
 
 const [english, hindi, marathi] = LANGUAGE as unknown as [(typeof LANGUAGE)[number], (typeof LANGUAGE)[number], (typeof LANGUAGE)[number]]
 
-let server: MemberServer
-beforeAll(async () => {
-  server = createMemberServer({ log: false })
-  await server.listen(0)
-})
-afterAll(() => server.close())
+const server = liveMemberServer()
 
 beforeEach(() => {
   server.reset()

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { createMemberServer, type MemberServer } from '../../../dev-server/server'
 import { resetAnalyticsForTests } from '../../app/AnalyticsProvider'
 import { enquiries } from '../../constants/ReferenceData'
 import { FOUNDATION_EMAIL } from '../../constants/settings'
@@ -10,6 +9,7 @@ import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform
 import { useAnalyticsImplementation } from '../../platform/analytics'
 import { trackedEvents } from '../../platform/analytics/testing'
 import { platformFakes } from '../../test/fakes'
+import { liveMemberServer } from '../../test/memberServer'
 import { type ProviderOptions, renderScreen } from '../../test/renderWithProviders'
 import { trackedClients } from '../Login/trackedClients'
 import { Contact, initialRequest } from './Contact'
@@ -17,12 +17,7 @@ import { Contact, initialRequest } from './Contact'
 const ERROR = EnglishTable.ERROR
 const MEMBER = { id: 101, full_name: 'Rajesh Kumar Patil', zkt_id: 'ZKT-VEL-0001' }
 
-let server: MemberServer
-beforeAll(async () => {
-  server = createMemberServer({ log: false })
-  await server.listen(0)
-})
-afterAll(() => server.close())
+const server = liveMemberServer()
 
 beforeEach(() => {
   server.reset()

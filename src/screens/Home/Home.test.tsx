@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Pressable, Text } from 'react-native'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { createMemberServer, type MemberServer } from '../../../dev-server/server'
 import type { MemberBenefit, MemberRecord, UserState } from '../../app/types'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { pendingAlerts } from '../../platform/alert/testing'
 import { platformFakes } from '../../test/fakes'
+import { liveMemberServer } from '../../test/memberServer'
 import { renderScreen } from '../../test/renderWithProviders'
 import { resizeWindow } from '../../test/window'
 import { Home } from './Home'
@@ -16,12 +16,7 @@ const ALL_THREE = 101
 const EDUCATION_ONLY = 102
 const NO_BENEFITS = 103
 
-let server: MemberServer
-beforeAll(async () => {
-  server = createMemberServer({ log: false })
-  await server.listen(0)
-})
-afterAll(() => server.close())
+const server = liveMemberServer()
 
 let scroll: ReturnType<typeof vi.fn>
 beforeEach(() => {

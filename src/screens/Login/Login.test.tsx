@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { Text } from 'react-native'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { createMemberServer, type MemberServer } from '../../../dev-server/server'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { EnglishTable } from '../../i18n/en'
 import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform/alert/testing'
+import { liveMemberServer } from '../../test/memberServer'
 import { renderScreen } from '../../test/renderWithProviders'
 import { Login } from './Login'
 import { trackedClients } from './trackedClients'
@@ -16,12 +16,7 @@ const REPLY_PAUSE_MS = 2000
 const MEMBER_NUMBER = '9876543210'
 const UNKNOWN_NUMBER = '9999999999'
 
-let server: MemberServer
-beforeAll(async () => {
-  server = createMemberServer({ log: false })
-  await server.listen(0)
-})
-afterAll(() => server.close())
+const server = liveMemberServer()
 
 beforeEach(() => {
   server.reset()

@@ -2,9 +2,8 @@ import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { Text } from 'react-native'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { createMemberServer, type MemberServer } from '../../../dev-server/server'
 import { resetAnalyticsForTests } from '../../app/AnalyticsProvider'
 import { useAuth } from '../../app/AuthProvider'
 import type { UserState } from '../../app/types'
@@ -14,6 +13,7 @@ import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform
 import { useAnalyticsImplementation } from '../../platform/analytics'
 import { recordedAnalytics, trackedEvents } from '../../platform/analytics/testing'
 import { platformFakes } from '../../test/fakes'
+import { liveMemberServer } from '../../test/memberServer'
 import { type ProviderOptions, renderWithProviders } from '../../test/renderWithProviders'
 import { trackedClients } from '../Login/trackedClients'
 import { OtpScreen } from './OtpScreen'
@@ -22,12 +22,7 @@ const PHONE = '9876543210'
 const RESEND_SECONDS = 60
 const DEFAULT_TEXT = 'Something went wrong, try again.'
 
-let server: MemberServer
-beforeAll(async () => {
-  server = createMemberServer({ log: false })
-  await server.listen(0)
-})
-afterAll(() => server.close())
+const server = liveMemberServer()
 
 beforeEach(() => {
   server.reset()

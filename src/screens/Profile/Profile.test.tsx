@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { createMemberServer, type MemberServer } from '../../../dev-server/server'
 import { resetAnalyticsForTests } from '../../app/AnalyticsProvider'
 import type { MemberRecord, UserState } from '../../app/types'
 import { LANGUAGE } from '../../constants/ReferenceData'
@@ -9,6 +8,7 @@ import { changeLanguage } from '../../i18n'
 import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform/alert/testing'
 import { recordedAnalytics, trackedEvents } from '../../platform/analytics/testing'
 import { platformFakes } from '../../test/fakes'
+import { liveMemberServer } from '../../test/memberServer'
 import { renderScreen } from '../../test/renderWithProviders'
 import { Profile } from './Profile'
 
@@ -17,12 +17,7 @@ const PNG_DATA_URL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
 const DEFAULT_TEXT = 'Something went wrong, try again.'
 
-let server: MemberServer
-beforeAll(async () => {
-  server = createMemberServer({ log: false })
-  await server.listen(0)
-})
-afterAll(() => server.close())
+const server = liveMemberServer()
 
 beforeEach(() => {
   server.reset()
