@@ -1,4 +1,5 @@
 export * from './Colors'
 export * from './ReferenceData'
 export * from './Routes'
+export * from './ScreenSizes'
 export * from './settings'

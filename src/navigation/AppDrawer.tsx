@@ -9,6 +9,7 @@ import { type HeaderNavigation, HeaderSide } from '../components/HeaderSide/Head
 import { HeaderTitle } from '../components/HeaderTitle/HeaderTitle'
 import { Icon } from '../components/Icon/Icon'
 import { Colors } from '../constants/Colors'
+import { isShortWindow } from '../constants/ScreenSizes'
 import { useSection } from '../i18n'
 import * as Screens from '../screens'
 import { type DrawerPages, type DrawerScreen, drawerScreens, type ItemIcon } from './drawerScreens'
@@ -82,7 +83,7 @@ export function AppDrawer({ navigation }: AppDrawerProps) {
         drawerActiveTintColor: ACTIVE_TINT,
         drawerInactiveTintColor: INACTIVE_TINT,
         drawerAllowFontScaling: false,
-        drawerLabelStyle: { fontFamily: 'Poppins-Medium', fontSize: window.height < 690 ? 14 : 16 },
+        drawerLabelStyle: { fontFamily: 'Poppins-Medium', fontSize: isShortWindow(window.height) ? 14 : 16 },
       }}
     >
       {screens.map((screen) => (

@@ -2,9 +2,9 @@ import type { ComponentType } from 'react'
 
 import type { MemberBenefit, MemberRecord, UserState } from '../app/types'
 import tutorialPicture from '../assets/icons/tutorial_gr.png'
-import { isSmallWindow } from '../components/HeaderSide/HeaderSide'
 import type { IconName } from '../components/Icon/Icon'
 import { RouteArr } from '../constants/Routes'
+import { isSmallWindow } from '../constants/ScreenSizes'
 import type { Section } from '../i18n'
 
 /** The pages the drawer can hold, by the names the screens index exports them under. */

@@ -6,15 +6,15 @@ import { useUser } from '../../app/UserProvider'
 import avatar from '../../assets/icons/avatar.png'
 import languageIcon from '../../assets/icons/language_sel.png'
 import { Colors } from '../../constants/Colors'
+import { isShortWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
 import { LanguageModal } from '../LanguageModal/LanguageModal'
 import { SidebarFooter } from './SidebarFooter'
 
-const SHORT_WINDOW = 690
 
 /** Sizes that shrink on a short window. */
 export function menuSizes(height: number) {
-  const short = height < SHORT_WINDOW
+  const short = isShortWindow(height)
   return {
     bandPadding: short ? 5 : 10,
     languageIcon: short ? 35 : 40,

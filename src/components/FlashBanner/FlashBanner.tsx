@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
+import { isSmallWindow } from '../../constants/ScreenSizes'
 import { scaleFont } from '../../utils/scale'
 import { tw } from '../../utils/tw'
 import { Icon } from '../Icon/Icon'
@@ -10,10 +11,6 @@ export const TURN_MS = 3000
 
 export type FlashBannerProps = {
   flashMessages?: readonly string[]
-}
-
-function isSmallWindow(width: number, height: number) {
-  return height < 600 || width < 340
 }
 
 function messageFontSize(width: number, height: number) {

@@ -3,6 +3,7 @@ import { Image, Pressable, useWindowDimensions, View } from 'react-native'
 
 import logo from '../../assets/icons/zkt_final_logo.png'
 import { Colors } from '../../constants/Colors'
+import { isSmallWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
 import { Icon, type IconName } from '../Icon/Icon'
 
@@ -20,8 +21,6 @@ export type HeaderSideProps = {
   contact?: boolean
   route?: string
 }
-
-export const isSmallWindow = (width: number, height: number) => height < 600 || width < 340
 
 function HeaderButton({ icon, size, label, onPress }: { icon: IconName; size: number; label: string; onPress: () => void }) {
   return (

@@ -1,8 +1,8 @@
 import { Image, Text, useWindowDimensions, View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
+import { isSmallWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
-import { isSmallWindow } from '../HeaderSide/HeaderSide'
 
 /** Titles drawn at 17 rather than 20, compared exactly as passed. */
 const MID_SIZE_TITLES = [

@@ -2,12 +2,12 @@ import { Image, Text, useWindowDimensions, View } from 'react-native'
 
 import logo from '../../assets/icons/zkt_final_logo.png'
 import { Colors } from '../../constants/Colors'
+import { isShortWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
-import { ScreenSizes } from '../AuthScreen/ScreenSizes'
 
 /** The banner's distance from the top: a fifth of a small window, else a quarter. */
 export function bannerTopMargin(height: number): number {
-  return height < ScreenSizes.height.small ? height / 5 : height / 4
+  return isShortWindow(height) ? height / 5 : height / 4
 }
 
 /** The logo and the app name over the mobile-number page. */

@@ -1,12 +1,12 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
+import { isShortWindow } from '../../constants/ScreenSizes'
 import type { TranslationTable } from '../../i18n/en'
 import type { ProfilePhoto } from '../../screens/Profile/photoChange'
 import { Icon } from '../Icon/Icon'
 import { MyButton } from '../MyButton/MyButton'
 
 /** Below this window height the preview and the close icon are drawn smaller. */
-const SMALL_WINDOW_HEIGHT = 690
 
 export type ProfilePhotoModalProps = {
   modalVisible: boolean
@@ -20,7 +20,7 @@ export type ProfilePhotoModalProps = {
 /** Preview of the picked photo with the button that uploads it. */
 export function ProfilePhotoModal({ modalVisible, imgLoading, handleDPChange, setModalVisible, dp, PROFILE }: ProfilePhotoModalProps) {
   const { width, height } = useWindowDimensions()
-  const small = height < SMALL_WINDOW_HEIGHT
+  const small = isShortWindow(height)
   const previewSize = small ? 130 : 200
 
   // Unmounted when closed, so a closed modal leaves nothing behind to press or read.

@@ -7,10 +7,10 @@ import { useApiClients } from '../../app/ApiClientProvider'
 import { serverMessage } from '../../app/apiClients'
 import { useUser } from '../../app/UserProvider'
 import { AuthScreen } from '../../components/AuthScreen/AuthScreen'
-import { ScreenSizes } from '../../components/AuthScreen/ScreenSizes'
 import { MyButton } from '../../components/MyButton/MyButton'
 import { PhoneNumberInput } from '../../components/PhoneNumberInput/PhoneNumberInput'
 import { OTP_PAGE } from '../../constants/Routes'
+import { isShortWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
 import type { AuthStackParamList } from '../../navigation/types'
 import { showErrorWarnings } from '../../utils'
@@ -94,7 +94,7 @@ export function Login() {
       <View
         style={{
           alignItems: 'center',
-          marginTop: height < ScreenSizes.height.small ? height / 18 : height / 16,
+          marginTop: isShortWindow(height) ? height / 18 : height / 16,
         }}
       >
         <PhoneNumberInput onChange={setPhoneNumber} />

@@ -19,6 +19,7 @@ import { OtpCaptions } from '../../components/OtpCaptions/OtpCaptions'
 import { OtpInput } from '../../components/OtpInput/OtpInput'
 import { Colors } from '../../constants/Colors'
 import { Routes } from '../../constants/Routes'
+import { isSmallWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
 import { loadSignedInBranch } from '../../navigation/loadSignedInBranch'
 import type { AuthStackParamList } from '../../navigation/types'
@@ -52,7 +53,7 @@ function emptyCells(cells: Cells) {
 
 /** Sizes of the terms row: check box side, sentence, and " of the app". */
 export function termsRowSizes(width: number, height: number) {
-  if (height < 600 || width < 340) return { box: 15, text: 11, tail: 11 }
+  if (isSmallWindow(width, height)) return { box: 15, text: 11, tail: 11 }
   if (height < 660 || width < 360) return { box: 23, text: 12, tail: 12 }
   return { box: 25, text: 14, tail: 13 }
 }
