@@ -1,5 +1,6 @@
 import type { AuthState, LanguageEntry, MemberRecord, UserState } from '../app/types'
 import { LANGUAGE } from '../constants/ReferenceData'
+import { isRecord } from '../utils/isRecord'
 import { readSessionRecord } from '../utils/sessionRecord'
 
 export type RestoredSession = {
@@ -11,10 +12,6 @@ export type RestoredSession = {
 
 function tokenOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The list row a stored language stands for; a row we no longer know falls back to English. */

@@ -1,5 +1,6 @@
 import type { LanguageEntry, MemberRecord } from '../app/types'
 import { credentialStore } from '../platform/credentialStore'
+import { isRecord } from './isRecord'
 
 /** The user name under which the app's one entry sits in the credential store. */
 export const SESSION_USERNAME = 'token'
@@ -28,7 +29,7 @@ export async function readSessionRecord(): Promise<Partial<Record<keyof SessionR
   const entry = await credentialStore.getGenericPassword()
   if (!entry) throw new Error('No credentials stored')
   const parsed: unknown = JSON.parse(entry.password)
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+  if (!isRecord(parsed)) {
     throw new Error('Stored credentials are not a record')
   }
   return parsed as Partial<Record<keyof SessionRecord, unknown>>

@@ -4,9 +4,10 @@ export type SendOtpOutcome =
   | { kind: 'not-member' }
   /** A reply the page cannot act on: not a record, or a yes without an order id. */
   | { kind: 'unreadable' }
+import { isRecord } from '../../utils/isRecord'
 
 export function readSendOtpReply(data: unknown): SendOtpOutcome {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return { kind: 'unreadable' }
+  if (!isRecord(data)) return { kind: 'unreadable' }
   const { user_exists: exists, orderId } = data as Record<string, unknown>
   if (exists !== true) return { kind: 'not-member' }
   return typeof orderId === 'string' && orderId !== '' ? { kind: 'member', orderId } : { kind: 'unreadable' }

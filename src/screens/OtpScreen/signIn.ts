@@ -2,6 +2,7 @@ import axios from 'axios'
 
 import { serverMessage } from '../../app/apiClients'
 import type { MemberRecord } from '../../app/types'
+import { isRecord } from '../../utils/isRecord'
 
 export type VerifiedSignIn = {
   accessToken: string
@@ -9,9 +10,6 @@ export type VerifiedSignIn = {
   member: MemberRecord
   firstTimeLogin: boolean
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** Every later request names the member by this id, so a record without one cannot sign in. */
 const hasMemberId = (member: Record<string, unknown>) =>

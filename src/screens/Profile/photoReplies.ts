@@ -1,7 +1,8 @@
 import type { MemberRecord } from '../../app/types'
+import { isRecord } from '../../utils/isRecord'
 
 function field(data: unknown, name: string): unknown {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>)[name] : undefined
+  return isRecord(data) ? data[name] : undefined
 }
 
 /** The stored photo's address: the first entry of `image_location`. */
@@ -29,6 +30,6 @@ function hasMemberId(record: Record<string, unknown>): boolean {
  */
 export function readMemberDetail(data: unknown): MemberRecord | undefined {
   const detail = field(data, 'member_detail')
-  if (detail === null || typeof detail !== 'object' || Array.isArray(detail)) return undefined
+  if (!isRecord(detail)) return undefined
   return hasMemberId(detail as Record<string, unknown>) ? (detail as MemberRecord) : undefined
 }
