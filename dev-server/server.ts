@@ -221,7 +221,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
   let state = freshState()
   let origin = ''
   let closed = false
-  const timers = new Set<NodeJS.Timeout>()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
 
   // --- tokens -------------------------------------------------------------
 

@@ -3,17 +3,26 @@ import attachTokenRefresh from 'axios-auth-refresh'
 
 import { REQUEST_TIMEOUT_MS } from '../constants/settings'
 import { writeSessionRecord } from '../utils/sessionRecord'
+import { describeFailure, isRequestFailure } from './requestFailures'
 import type { AuthState, UserState } from './types'
+
+export { describeFailure, isRequestFailure, serverMessage } from './requestFailures'
 
 export const ACCESS_TOKEN_HEADER = 'x-access-token'
 export const REFRESH_PATH = 'auth/member_refresh_token'
 export const MAX_REPLY_BYTES = 104_857_600
 
+/** What pages may ask of a client; the provider's stand-ins offer exactly this. */
+export type ApiClient = Pick<AxiosInstance, 'request' | 'get' | 'post' | 'put' | 'patch' | 'delete'>
+
 export type ApiClients = {
-  publicClient: AxiosInstance
-  authClient: AxiosInstance
-  formDataAuthClient: AxiosInstance
+  publicClient: ApiClient
+  authClient: ApiClient
+  formDataAuthClient: ApiClient
 }
+
+/** The clients as built, with their interceptors reachable (tests watch replies through them). */
+export type AxiosClients = { [Name in keyof ApiClients]: AxiosInstance }
 
 /** What the clients need of the session and user state; getters read the latest values. */
 export type ApiClientDeps = {
@@ -24,34 +33,12 @@ export type ApiClientDeps = {
   logout: () => Promise<void>
 }
 
-/** One console line per failure: what was asked and what came back, never bodies or secrets. */
-export function describeFailure(error: unknown): string {
-  if (!axios.isAxiosError(error)) return `Request failed: ${String(error)}`
-  const method = (error.config?.method ?? 'request').toUpperCase()
-  const path = error.config?.url ?? ''
-  const status = error.response?.status
-  const message = serverMessage(error)
-  const outcome = status ? `${status}` : error.code === 'ECONNABORTED' ? 'no reply (timed out)' : 'no reply'
-  return `Request failed: ${method} ${path} ${outcome}${message ? ` "${message}"` : ''}`
-}
-
-/** The server's `message` for the member, when the failure carries one. */
-export function serverMessage(error: unknown): string | undefined {
-  if (!axios.isAxiosError(error)) return undefined
-  const data: unknown = error.response?.data
-  if (data && typeof data === 'object' && 'message' in data) {
-    const message = (data as { message: unknown }).message
-    if (typeof message === 'string') return message
-  }
-  return undefined
-}
-
 function headerValue(config: InternalAxiosRequestConfig): string {
   const value: unknown = config.headers.get(ACCESS_TOKEN_HEADER)
   return typeof value === 'string' ? value : ''
 }
 
-export function createApiClients(deps: ApiClientDeps): ApiClients {
+export function createApiClients(deps: ApiClientDeps): AxiosClients {
   // Tokens a refresh has replaced. A request that failed with one of them and is sent
   // again (after a refresh it shared with another request) takes the current token.
   const replacedTokens = new Set<string>()
@@ -103,7 +90,7 @@ export function createApiClients(deps: ApiClientDeps): ApiClients {
       const previous = deps.getAuthState()
       if (previous?.authenticated !== true || previous.refreshToken !== auth?.refreshToken) return
 
-      if (axios.isAxiosError(failure) && failure.response?.config) {
+      if (isRequestFailure(failure) && failure.response?.config) {
         failure.response.config.headers.set(ACCESS_TOKEN_HEADER, accessToken)
       }
       if (previous.accessToken) replacedTokens.add(previous.accessToken)

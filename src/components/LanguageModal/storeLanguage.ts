@@ -1,6 +1,5 @@
-import axios, { type AxiosInstance } from 'axios'
-
-import { describeFailure, serverMessage } from '../../app/apiClients'
+import type { ApiClient } from '../../app/apiClients'
+import { describeFailure, isRequestFailure, serverMessage } from '../../app/requestFailures'
 import type { AuthState, LanguageEntry, UserState } from '../../app/types'
 import { showErrorWarnings } from '../../utils'
 import { type SessionRecord, writeSessionRecord } from '../../utils/sessionRecord'
@@ -28,7 +27,7 @@ function recordFor(state: UserState, auth: AuthState | undefined): SessionRecord
 }
 
 function report(error: unknown): void {
-  console.log(axios.isAxiosError(error) ? describeFailure(error) : `Could not store the language: ${String(error)}`)
+  console.log(isRequestFailure(error) ? describeFailure(error) : `Could not store the language: ${String(error)}`)
   showErrorWarnings({ errMsg: LANGUAGE_UPDATE_FAILED, des: serverMessage(error) })
 }
 
@@ -36,7 +35,7 @@ function report(error: unknown): void {
  * Stores the chosen language for the next start, then tells the member server. A failure
  * is reported and undoes nothing; the server is not told when the store write failed.
  */
-export async function storeAndSendLanguage(state: UserState, auth: AuthState | undefined, authClient: AxiosInstance): Promise<void> {
+export async function storeAndSendLanguage(state: UserState, auth: AuthState | undefined, authClient: ApiClient): Promise<void> {
   try {
     await writeSessionRecord(recordFor(state, auth))
     await authClient.post(LANGUAGE_UPDATE_PATH, { member_id: state.user.id, language: state.lang.server })

@@ -4,7 +4,7 @@ import { ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-na
 
 import { getAnalytics } from '../../app/AnalyticsProvider'
 import { useApiClients } from '../../app/ApiClientProvider'
-import { describeFailure, serverMessage } from '../../app/apiClients'
+import { describeFailure, serverMessage } from '../../app/requestFailures'
 import type { MemberRecord } from '../../app/types'
 import { useUser } from '../../app/UserProvider'
 import { AppScreen } from '../../components/AppScreen/AppScreen'

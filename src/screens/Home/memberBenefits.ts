@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios'
-
-import { describeFailure } from '../../app/apiClients'
+import type { ApiClient } from '../../app/apiClients'
+import { describeFailure } from '../../app/requestFailures'
 import type { MemberBenefit, MemberRecord } from '../../app/types'
 
 export const MEMBER_BENEFITS_PATH = 'member/get_member_benefits'
@@ -59,7 +58,7 @@ export function memberIdOf(user: MemberRecord): string | number | undefined {
  * shared one; an empty reply or a failure keeps what the app already shows.
  */
 export async function fetchMemberBenefits(
-  client: AxiosInstance,
+  client: ApiClient,
   memberId: string | number,
   setBenefitsState: (next: MemberBenefit[]) => void,
 ): Promise<void> {

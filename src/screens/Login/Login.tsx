@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native'
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useEffect, useRef, useState } from 'react'
 import { Keyboard, useWindowDimensions, View } from 'react-native'
 
 import { useApiClients } from '../../app/ApiClientProvider'
-import { serverMessage } from '../../app/apiClients'
+import { serverMessage } from '../../app/requestFailures'
 import { useUser } from '../../app/UserProvider'
 import { AuthScreen } from '../../components/AuthScreen/AuthScreen'
 import { MyButton } from '../../components/MyButton/MyButton'
@@ -12,6 +11,7 @@ import { PhoneNumberInput } from '../../components/PhoneNumberInput/PhoneNumberI
 import { OTP_PAGE } from '../../constants/Routes'
 import { isShortWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
+import type { PageStackNavigationProp } from '../../navigation/pageStack'
 import type { AuthStackParamList } from '../../navigation/types'
 import { showErrorWarnings } from '../../utils'
 import { readSendOtpReply } from './sendOtp'
@@ -23,7 +23,7 @@ const PHONE_LENGTH = 10
 
 /** The mobile-number page: asks the server whether the number is a member's. */
 export function Login() {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>()
+  const navigation = useNavigation<PageStackNavigationProp<AuthStackParamList>>()
   const { height } = useWindowDimensions()
   const { setUserState } = useUser()
   const { publicClient } = useApiClients()

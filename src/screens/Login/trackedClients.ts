@@ -1,4 +1,4 @@
-import { type ApiClients, createApiClients } from '../../app/apiClients'
+import { type AxiosClients, createApiClients } from '../../app/apiClients'
 import { initialUserState } from '../../app/UserProvider'
 
 /**
@@ -6,7 +6,7 @@ import { initialUserState } from '../../app/UserProvider'
  * fake timers nothing else tells a test when a loopback answer has come in.
  */
 export function trackedClients(baseURL: string) {
-  const clients: ApiClients = createApiClients({
+  const clients: AxiosClients = createApiClients({
     baseURL,
     getAuthState: () => undefined,
     setAuthState: () => undefined,

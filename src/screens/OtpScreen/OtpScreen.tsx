@@ -1,13 +1,11 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native'
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
-import axios from 'axios'
 import { useEffect, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native'
 
 import { getAnalytics } from '../../app/AnalyticsProvider'
 import { useApiClients } from '../../app/ApiClientProvider'
-import { describeFailure } from '../../app/apiClients'
 import { useAuth } from '../../app/AuthProvider'
+import { describeFailure, isRequestFailure } from '../../app/requestFailures'
 import type { UserState } from '../../app/types'
 import { useUser } from '../../app/UserProvider'
 import logo from '../../assets/icons/zkt_final_logo.png'
@@ -22,6 +20,7 @@ import { Routes } from '../../constants/Routes'
 import { isSmallWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
 import { loadSignedInBranch } from '../../navigation/loadSignedInBranch'
+import type { PageStackNavigationProp } from '../../navigation/pageStack'
 import type { AuthStackParamList } from '../../navigation/types'
 import { getUniqueId } from '../../platform/deviceId'
 import { changeRoute, getFCMToken, showErrorWarnings, validateOTP } from '../../utils'
@@ -64,7 +63,7 @@ function textParam(value: unknown): string {
 
 /** The one-time-password page: six cells, the resend countdown, the terms box and Verify. */
 export function OtpScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>()
+  const navigation = useNavigation<PageStackNavigationProp<AuthStackParamList>>()
   const route = useRoute<RouteProp<AuthStackParamList, 'OTP Page'>>()
   const phoneNumber = textParam(route.params?.phoneNumber)
   const orderId = textParam(route.params?.orderId)
@@ -182,7 +181,7 @@ export function OtpScreen() {
       verified = readVerifyReply(reply.data)
     } catch (error) {
       // The client logs its own failures; anything else (the device id) is logged here.
-      if (!axios.isAxiosError(error)) console.log(describeFailure(error))
+      if (!isRequestFailure(error)) console.log(describeFailure(error))
       showErrorWarnings(verifyFailureAlert(error))
       return
     }

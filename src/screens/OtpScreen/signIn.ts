@@ -1,6 +1,4 @@
-import axios from 'axios'
-
-import { serverMessage } from '../../app/apiClients'
+import { isRequestFailure, serverMessage } from '../../app/requestFailures'
 import type { MemberRecord } from '../../app/types'
 import { isRecord } from '../../utils/isRecord'
 
@@ -37,7 +35,7 @@ export function analyticsMemberProperties(member: MemberRecord): Record<string, 
 export type AlertText = { errMsg: string; des?: string }
 
 function statusOf(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined
+  return isRequestFailure(error) ? error.response?.status : undefined
 }
 
 /** The alert for a verify the server refused or never answered. */
@@ -58,7 +56,7 @@ export type ResendFailure = AlertText & { goBack: boolean }
 export function resendFailure(error: unknown): ResendFailure {
   const message = serverMessage(error)
   if (statusOf(error) === 403) {
-    const data: unknown = axios.isAxiosError(error) ? error.response?.data : undefined
+    const data: unknown = isRequestFailure(error) ? error.response?.data : undefined
     const errId = isRecord(data) ? Number(data.errId) : Number.NaN
     return { errMsg: "Can't Resend", des: message, goBack: errId === 3 }
   }

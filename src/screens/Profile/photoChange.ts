@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios'
-
 import { getAnalytics } from '../../app/AnalyticsProvider'
-import { describeFailure, serverMessage } from '../../app/apiClients'
+import type { ApiClient } from '../../app/apiClients'
+import { describeFailure, serverMessage } from '../../app/requestFailures'
 import type { AuthState, MemberRecord, UserState } from '../../app/types'
 import type { UserStateUpdate } from '../../app/UserProvider'
 import { showErrorWarnings } from '../../utils'
@@ -26,8 +25,8 @@ export type PhotoChangeTexts = { SUCESS_UPDATED: string; UPDATE_PROFILE_PICTURE:
 export type PhotoChangeDeps = {
   dp: PickedPhoto
   texts: PhotoChangeTexts
-  formDataAuthClient: AxiosInstance
-  authClient: AxiosInstance
+  formDataAuthClient: ApiClient
+  authClient: ApiClient
   getUserState: () => UserState
   setUserState: (next: UserStateUpdate) => void
   getAuthState: () => AuthState | undefined

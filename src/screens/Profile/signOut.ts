@@ -1,7 +1,6 @@
-import axios, { type AxiosInstance } from 'axios'
-
 import { getAnalytics } from '../../app/AnalyticsProvider'
-import { describeFailure, serverMessage } from '../../app/apiClients'
+import type { ApiClient } from '../../app/apiClients'
+import { describeFailure, isRequestFailure, serverMessage } from '../../app/requestFailures'
 import type { MemberRecord } from '../../app/types'
 import { showErrorWarnings } from '../../utils'
 import { withoutBankDetails } from './profileRows'
@@ -11,7 +10,7 @@ export const LOGGED_OUT_EVENT = 'Succefully logout'
 export const LOG_OUT_FAILED_TITLE = "Couldn't Log out"
 
 export type SignOutDeps = {
-  publicClient: AxiosInstance
+  publicClient: ApiClient
   user: MemberRecord
   fcmToken: string | undefined
   logout: () => Promise<void>
@@ -32,6 +31,6 @@ export async function signOut({ publicClient, user, fcmToken, logout, setPageLoa
     setPageLoading(false)
     showErrorWarnings({ errMsg: LOG_OUT_FAILED_TITLE, des: serverMessage(error) })
     // The client has already written request failures to the console.
-    if (!axios.isAxiosError(error)) console.log(describeFailure(error))
+    if (!isRequestFailure(error)) console.log(describeFailure(error))
   }
 }
