@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import {
@@ -8,20 +8,63 @@ import {
   i18n,
   isTranslationReady,
   type LanguageCode,
+  preloadLanguage,
   type SectionName,
-  TRANSLATION_TABLES,
+  setTableLoaderForTests,
+  type TableLoader,
+  type TranslationTable,
   useSection,
   useTranslationReady,
 } from '.'
 import { EnglishTable } from './en'
+import { HindiTable } from './hi'
+import { MarathiTable } from './mar'
 
+const TABLES: Record<LanguageCode, TranslationTable> = { en: EnglishTable, hi: HindiTable, mar: MarathiTable }
 const SECTION_NAMES = Object.keys(EnglishTable) as SectionName[]
 const CODES: LanguageCode[] = ['en', 'hi', 'mar']
 
-afterEach(async () => {
-  cleanup()
-  await changeLanguage('en')
+afterEach(() => {
+  vi.restoreAllMocks()
 })
+
+/** A loader whose fetches wait until the test lets each one land or fail. */
+function heldLoader() {
+  const held = new Map<LanguageCode, { land: () => void; fail: (error: Error) => void }>()
+  const loader = vi.fn<TableLoader>(
+    (code) =>
+      new Promise<TranslationTable>((resolve, reject) => {
+        held.set(code, { land: () => resolve(TABLES[code]), fail: reject })
+      }),
+  )
+  setTableLoaderForTests(loader)
+  const fetch = (code: LanguageCode) => {
+    const entry = held.get(code)
+    if (!entry) throw new Error(`no fetch of "${code}" is waiting`)
+    return entry
+  }
+  return { loader, land: (code: LanguageCode) => fetch(code).land(), fail: (code: LanguageCode, error: Error) => fetch(code).fail(error) }
+}
+
+function ReadyFlag() {
+  return <span data-testid="ready">{String(useTranslationReady())}</span>
+}
+
+function HealthLink() {
+  const routes = useSection('ROUTES')
+  const household = useSection('HOUSEHOLD')
+  // Mutating the copy must not leak into the next drawing.
+  const messages = household.FLASH_MESSAGES as string[]
+  messages.push('local')
+  return (
+    <p>
+      <span data-testid="route">{routes.HEALTH_SECTION}</span>
+      <span data-testid="count">{messages.length}</span>
+    </p>
+  )
+}
+
+const shown = (testId: string) => screen.getByTestId(testId).textContent
 
 describe('set-up', () => {
   it('is ready at once and answers in English', () => {
@@ -34,21 +77,48 @@ describe('set-up', () => {
     expect(i18n.options.fallbackLng).toBe(false)
   })
 
+  it('holds only the English table until another language is asked for', () => {
+    expect(CODES.filter((code) => i18n.hasResourceBundle(code, 'translation'))).toEqual(['en'])
+  })
+
   it.each(CODES)('returns every section of %s whole', async (code) => {
     await changeLanguage(code)
     for (const name of SECTION_NAMES) {
-      expect(getSection(name), name).toEqual(TRANSLATION_TABLES[code][name])
+      expect(getSection(name), name).toEqual(TABLES[code][name])
     }
   })
 })
 
 describe('language switch', () => {
-  it('takes effect before its promise settles', () => {
-    void changeLanguage('hi')
+  it('fetches a table on first use and has switched when its promise settles', async () => {
+    const switched = changeLanguage('hi')
+    expect(currentLanguage()).toBe('en')
+    await switched
     expect(currentLanguage()).toBe('hi')
     expect(getSection('ROUTES').HEALTH_SECTION).toBe('स्वास्थ्य')
+    await changeLanguage('mar')
+    expect(getSection('HEADER').ABOUT).toBe('आमच्याबद्दल')
+  })
+
+  it('switches at once to a language whose table is already fetched', async () => {
+    await Promise.all([preloadLanguage('hi'), preloadLanguage('mar')])
+    void changeLanguage('hi')
+    expect(currentLanguage()).toBe('hi')
+    expect(isTranslationReady()).toBe(true)
     void changeLanguage('mar')
     expect(getSection('HEADER').ABOUT).toBe('आमच्याबद्दल')
+  })
+
+  it('fetches each table once, however many ask for it meanwhile', async () => {
+    const { loader, land } = heldLoader()
+    void preloadLanguage('mar')
+    const switched = changeLanguage('mar')
+    void preloadLanguage('mar')
+    land('mar')
+    await switched
+    await changeLanguage('mar')
+    expect(loader).toHaveBeenCalledOnce()
+    expect(currentLanguage()).toBe('mar')
   })
 
   it('ignores a code that names no table and keeps answering', async () => {
@@ -58,7 +128,116 @@ describe('language switch', () => {
     expect(currentLanguage()).toBe('mar')
     expect(getSection('ROUTES').HOME).toBe('होम')
     expect(warn).toHaveBeenCalledOnce()
-    warn.mockRestore()
+  })
+
+  it('leaves a pending switch in place when an unknown code comes in meanwhile', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { land } = heldLoader()
+    const switched = changeLanguage('hi')
+    await changeLanguage('xx' as LanguageCode)
+    expect(isTranslationReady()).toBe(false)
+    land('hi')
+    await switched
+    expect(currentLanguage()).toBe('hi')
+    expect(isTranslationReady()).toBe(true)
+  })
+})
+
+describe('a switch that waits for its table', () => {
+  it('holds the ready flag down while the table loads, then switches and raises it', async () => {
+    const { land } = heldLoader()
+    render(
+      <>
+        <ReadyFlag />
+        <HealthLink />
+      </>,
+    )
+    let switched: Promise<void> = Promise.resolve()
+    act(() => {
+      switched = changeLanguage('hi')
+    })
+    expect(shown('ready')).toBe('false')
+    expect(isTranslationReady()).toBe(false)
+    expect(currentLanguage()).toBe('en')
+    expect(shown('route')).toBe('Health')
+
+    land('hi')
+    await act(() => switched)
+    expect(shown('ready')).toBe('true')
+    expect(currentLanguage()).toBe('hi')
+    expect(shown('route')).toBe('स्वास्थ्य')
+  })
+
+  type Landing = [code: LanguageCode, language: LanguageCode, ready: boolean]
+  it.each<[string, Landing[]]>([
+    ['the earlier fetch lands first', [['hi', 'en', false], ['mar', 'mar', true]]],
+    ['the later fetch lands first', [['mar', 'mar', true], ['hi', 'mar', true]]],
+  ])('ends on the last of two overlapping switches when %s', async (_case, landings) => {
+    const { land } = heldLoader()
+    const earlier = changeLanguage('hi')
+    const later = changeLanguage('mar')
+    for (const [code, language, ready] of landings) {
+      land(code)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect([currentLanguage(), isTranslationReady()], `after ${code} landed`).toEqual([language, ready])
+    }
+    await Promise.all([earlier, later])
+    // The overtaken table was kept: asking for it again switches at once.
+    void changeLanguage('hi')
+    expect(currentLanguage()).toBe('hi')
+  })
+
+  it('lets a switch to a fetched language overtake a pending fetch', async () => {
+    const { land } = heldLoader()
+    const earlier = changeLanguage('hi')
+    const later = changeLanguage('en')
+    expect(isTranslationReady()).toBe(true)
+    land('hi')
+    await Promise.all([earlier, later])
+    expect(currentLanguage()).toBe('en')
+    expect(isTranslationReady()).toBe(true)
+  })
+
+  it('keeps the language when the table cannot be fetched, says so once, and tries again next time', async () => {
+    await changeLanguage('mar')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { fail } = heldLoader()
+    render(<ReadyFlag />)
+    let switched: Promise<void> = Promise.resolve()
+    act(() => {
+      switched = changeLanguage('hi')
+    })
+    expect(shown('ready')).toBe('false')
+
+    fail('hi', new Error('Failed to fetch dynamically imported module'))
+    await act(() => switched)
+    expect(currentLanguage()).toBe('mar')
+    expect(getSection('ROUTES').HOME).toBe('होम')
+    expect(shown('ready')).toBe('true')
+    expect(warn).toHaveBeenCalledOnce()
+    expect(warn).toHaveBeenCalledWith('Could not load the "hi" texts, keeping "mar": Failed to fetch dynamically imported module')
+
+    const retry = heldLoader()
+    const again = changeLanguage('hi')
+    retry.land('hi')
+    await again
+    expect(currentLanguage()).toBe('hi')
+    expect(retry.loader).toHaveBeenCalledWith('hi')
+  })
+
+  it('lets a failed preload be retried by the switch itself', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { fail } = heldLoader()
+    const preloaded = preloadLanguage('mar')
+    fail('mar', new Error('offline'))
+    await expect(preloaded).resolves.toBeUndefined()
+    expect(warn).toHaveBeenCalledOnce()
+
+    const retry = heldLoader()
+    const switched = changeLanguage('mar')
+    retry.land('mar')
+    await switched
+    expect(currentLanguage()).toBe('mar')
   })
 })
 
@@ -88,44 +267,22 @@ describe('section copies', () => {
 })
 
 describe('hooks', () => {
-  function HealthLink() {
-    const routes = useSection('ROUTES')
-    const household = useSection('HOUSEHOLD')
-    // Mutating the copy must not leak into the next drawing.
-    const messages = household.FLASH_MESSAGES as string[]
-    messages.push('local')
-    return (
-      <p>
-        <span data-testid="route">{routes.HEALTH_SECTION}</span>
-        <span data-testid="count">{messages.length}</span>
-      </p>
-    )
-  }
-
-  function ReadyFlag() {
-    return <span data-testid="ready">{String(useTranslationReady())}</span>
-  }
-
-  it('draws a reader again in the new language after each switch', () => {
+  it('draws a reader again in the new language after each switch', async () => {
     render(<HealthLink />)
-    expect(screen.getByTestId('route').textContent).toBe('Health')
-    expect(screen.getByTestId('count').textContent).toBe('4')
+    expect(shown('route')).toBe('Health')
+    expect(shown('count')).toBe('4')
 
-    act(() => {
-      void changeLanguage('hi')
-    })
-    expect(screen.getByTestId('route').textContent).toBe('स्वास्थ्य')
-    expect(screen.getByTestId('count').textContent).toBe('3')
+    await act(() => changeLanguage('hi'))
+    expect(shown('route')).toBe('स्वास्थ्य')
+    expect(shown('count')).toBe('3')
 
-    act(() => {
-      void changeLanguage('mar')
-    })
-    expect(screen.getByTestId('route').textContent).toBe('आरोग्य')
-    expect(screen.getByTestId('count').textContent).toBe('4')
+    await act(() => changeLanguage('mar'))
+    expect(shown('route')).toBe('आरोग्य')
+    expect(shown('count')).toBe('4')
   })
 
   it('reports the runtime as ready', () => {
     render(<ReadyFlag />)
-    expect(screen.getByTestId('ready').textContent).toBe('true')
+    expect(shown('ready')).toBe('true')
   })
 })

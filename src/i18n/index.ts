@@ -1,21 +1,17 @@
 import i18next from 'i18next'
+import { useSyncExternalStore } from 'react'
 import { initReactI18next, useTranslation } from 'react-i18next'
 
 import { EnglishTable, type TranslationTable } from './en'
-import { HindiTable } from './hi'
-import { MarathiTable } from './mar'
+import { importTable, type TableLoader } from './loadTable'
 
 export type { BenefitsCardLabels, HomeMenuEntry, HospitalListEntry, TranslationTable } from './en'
+export type { TableLoader } from './loadTable'
 
-export type LanguageCode = 'en' | 'hi' | 'mar'
+const LANGUAGE_CODES = ['en', 'hi', 'mar'] as const
+export type LanguageCode = (typeof LANGUAGE_CODES)[number]
 export type SectionName = keyof TranslationTable
 export type Section<K extends SectionName> = TranslationTable[K]
-
-export const TRANSLATION_TABLES: Readonly<Record<LanguageCode, TranslationTable>> = {
-  en: EnglishTable,
-  hi: HindiTable,
-  mar: MarathiTable,
-}
 
 const NAMESPACE = 'translation'
 
@@ -23,16 +19,13 @@ export const i18n = i18next
 
 if (!i18n.isInitialized) {
   void i18n.use(initReactI18next).init({
-    resources: {
-      en: { [NAMESPACE]: EnglishTable },
-      hi: { [NAMESPACE]: HindiTable },
-      mar: { [NAMESPACE]: MarathiTable },
-    },
+    // Only English is built in; the others are added to the store when first needed.
+    resources: { en: { [NAMESPACE]: EnglishTable } },
     ns: [NAMESPACE],
     defaultNS: NAMESPACE,
     lng: 'en',
     fallbackLng: false,
-    // The tables are in memory: finish set-up synchronously so the first drawing is already translated.
+    // English is in memory: finish set-up synchronously so the first drawing is already translated.
     initAsync: false,
     returnObjects: true,
     interpolation: { escapeValue: false },
@@ -41,32 +34,131 @@ if (!i18n.isInitialized) {
 }
 
 export function isLanguageCode(value: unknown): value is LanguageCode {
-  return typeof value === 'string' && Object.hasOwn(TRANSLATION_TABLES, value)
+  return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value)
 }
 
 export function currentLanguage(): LanguageCode {
   return isLanguageCode(i18n.language) ? i18n.language : 'en'
 }
 
+// Ready flag: false while a requested switch waits for its table, so the root stack keeps its
+// loading page instead of drawing a restored member's first page in English.
+let switching = false
+const readyListeners = new Set<() => void>()
+
+function setSwitching(next: boolean) {
+  if (switching === next) return
+  switching = next
+  for (const listener of readyListeners) listener()
+}
+
+function subscribeReady(listener: () => void) {
+  readyListeners.add(listener)
+  return () => {
+    readyListeners.delete(listener)
+  }
+}
+
+export function isTranslationReady(): boolean {
+  return i18n.isInitialized && !switching
+}
+
+/** The ready flag, drawing its caller again whenever it changes. */
+export function useTranslationReady(): boolean {
+  return useSyncExternalStore(subscribeReady, isTranslationReady)
+}
+
+let loadTable: TableLoader = importTable
+const loads = new Map<LanguageCode, Promise<boolean>>()
+// Bumped by the test reset, so a load begun before it cannot fill the store afterwards.
+let generation = 0
+
+function hasTable(code: LanguageCode): boolean {
+  return i18n.hasResourceBundle(code, NAMESPACE)
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
 /**
- * Switches the language at once (the tables are already loaded). A code that names no table,
- * say from a damaged stored record, is ignored: switching to it would leave every lookup empty.
+ * Resolves true once the table is in the store, false if it could not be fetched. Never rejects;
+ * a failed load is forgotten, so the next request tries again.
  */
-export function changeLanguage(code: LanguageCode): Promise<unknown> {
+function ensureTable(code: LanguageCode): Promise<boolean> {
+  if (hasTable(code)) return Promise.resolve(true)
+  const pending = loads.get(code)
+  if (pending) return pending
+  const started = generation
+  const load = new Promise<TranslationTable>((resolve) => resolve(loadTable(code)))
+    .then((table) => {
+      if (started !== generation) return false
+      if (typeof table !== 'object' || table === null) throw new Error('the table is empty')
+      i18n.addResourceBundle(code, NAMESPACE, table)
+      return hasTable(code)
+    })
+    .catch((error: unknown) => {
+      if (started === generation) {
+        console.warn(`Could not load the "${code}" texts, keeping "${currentLanguage()}": ${describeError(error)}`)
+      }
+      return false
+    })
+    .finally(() => {
+      if (loads.get(code) === load) loads.delete(code)
+    })
+  loads.set(code, load)
+  return load
+}
+
+let latestRequest = 0
+
+/**
+ * Switches the language, first fetching its table if this is its first use; the promise settles
+ * once the switch is done and never rejects. Of overlapping switches the last one asked wins.
+ * A code that names no table, say from a damaged stored record, is ignored: switching to it
+ * would leave every lookup empty. So is a table that fails to load: the language stays.
+ */
+export function changeLanguage(code: LanguageCode): Promise<void> {
   if (!isLanguageCode(code)) {
     console.warn(`Unknown language code "${String(code)}", keeping "${currentLanguage()}"`)
     return Promise.resolve()
   }
-  return i18n.changeLanguage(code)
+  const request = ++latestRequest
+  if (hasTable(code)) {
+    const switched = i18n.changeLanguage(code)
+    setSwitching(false)
+    return switched.then(() => undefined)
+  }
+  setSwitching(true)
+  return ensureTable(code).then(async (loaded) => {
+    if (request !== latestRequest) return
+    if (loaded) await i18n.changeLanguage(code)
+    if (request === latestRequest) setSwitching(false)
+  })
 }
 
-export function isTranslationReady(): boolean {
-  return i18n.isInitialized
+/** Fetches a language's table ahead of a likely switch, so that the switch itself is immediate. */
+export function preloadLanguage(code: LanguageCode): Promise<void> {
+  if (!isLanguageCode(code)) return Promise.resolve()
+  return ensureTable(code).then(() => undefined)
 }
 
-export function useTranslationReady(): boolean {
-  const { ready } = useTranslation()
-  return ready && i18n.isInitialized
+/** Tests only: fetch tables through `loader` until the next reset. */
+export function setTableLoaderForTests(loader: TableLoader): void {
+  loadTable = loader
+}
+
+/** Tests only: English, no other table in the store, nothing pending, the real loader. */
+export function resetTranslationsForTests(): void {
+  generation += 1
+  latestRequest += 1
+  loads.clear()
+  loadTable = importTable
+  void i18n.changeLanguage('en')
+  for (const code of LANGUAGE_CODES) {
+    if (code !== 'en') i18n.removeResourceBundle(code, NAMESPACE)
+  }
+  setSwitching(false)
 }
 
 // Read from the store rather than through `t`, which would run every text through interpolation.

@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest'
 import type { MemberBenefit } from '../app/types'
 import { LANGUAGE } from '../constants/ReferenceData'
 import { RouteArr } from '../constants/Routes'
-import { type LanguageCode, TRANSLATION_TABLES } from '../i18n'
+import type { LanguageCode, TranslationTable } from '../i18n'
+import { EnglishTable } from '../i18n/en'
+import { HindiTable } from '../i18n/hi'
+import { MarathiTable } from '../i18n/mar'
 import { type DrawerInput, type DrawerPageName, type DrawerPages, drawerScreens } from './drawerScreens'
 
 const ALL_PAGES: DrawerPageName[] = [
@@ -24,6 +27,7 @@ const ALL_PAGES: DrawerPageName[] = [
 const Page = () => null
 const everyPage: DrawerPages = Object.fromEntries(ALL_PAGES.map((name) => [name, Page]))
 
+const TABLES: Record<LanguageCode, TranslationTable> = { en: EnglishTable, hi: HindiTable, mar: MarathiTable }
 const language = (code: LanguageCode) => LANGUAGE.find((entry) => entry.i18 === code)!
 const member = { id: 101, full_name: 'Rajesh Kumar Patil', zkt_id: 'ZKT-VEL-0001' }
 const benefit = (title: string, total: number): MemberBenefit => ({ title, total, balance: total, frequency: 'yearly' })
@@ -32,8 +36,8 @@ const allThree = [benefit('Education', 25000), benefit('Travel', 6000), benefit(
 function input(overrides: Partial<DrawerInput> & { code?: LanguageCode } = {}): DrawerInput {
   const code = overrides.code ?? 'en'
   return {
-    ROUTES: TRANSLATION_TABLES[code].ROUTES,
-    HEADER: TRANSLATION_TABLES[code].HEADER,
+    ROUTES: TABLES[code].ROUTES,
+    HEADER: TABLES[code].HEADER,
     userState: { user: member, lang: language(code) },
     benefitsState: [],
     window: { width: 360, height: 740 },
@@ -96,7 +100,7 @@ describe('which screens the drawer lists', () => {
 
   it.each<[LanguageCode, string[]]>([
     ['hi', ['होम', 'स्वास्थ्य', 'शिक्षा', 'घरेलू', 'प्रोफाइल', 'संपर्क', 'सूचनाएं', 'समाचार', 'हमारे बारे में', 'सामान्य प्रश्न', 'ट्यूटोरियल', 'गोपनीयता नीति', 'नियम व शर्तें']],
-    ['mar', Object.values(TRANSLATION_TABLES.mar.ROUTES)],
+    ['mar', Object.values(TABLES.mar.ROUTES)],
   ])('names every screen in the current language (%s)', (code, names) => {
     expect(drawerScreens(input({ code, benefitsState: allThree })).map((screen) => screen.name).sort()).toEqual([...names].sort())
   })

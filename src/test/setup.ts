@@ -2,10 +2,11 @@
 import '../utils/tw'
 
 import { cleanup } from '@testing-library/react'
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach } from 'vitest'
 
 import { resetAnalyticsForTests } from '../app/AnalyticsProvider'
-import { changeLanguage } from '../i18n'
+import { loadGlyphs } from '../components/Icon/glyphTable'
+import { resetTranslationsForTests } from '../i18n'
 import { installPlatformFakes } from './fakes'
 
 // jsdom lacks a few browser APIs that react-native-web and the navigators reach for.
@@ -18,10 +19,14 @@ if (!('ResizeObserver' in globalThis)) {
   Object.assign(globalThis, { ResizeObserver: ResizeObserverStub })
 }
 
-beforeEach(async () => {
+// Pages draw their icons at once, as they do once the outline table has arrived.
+beforeAll(() => loadGlyphs())
+
+// Every test starts in English with only the English table loaded, as the app does.
+beforeEach(() => {
   installPlatformFakes()
   resetAnalyticsForTests()
-  await changeLanguage('en')
+  resetTranslationsForTests()
 })
 
 afterEach(() => {

@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { LANGUAGE } from '../../constants/ReferenceData'
-import { changeLanguage, currentLanguage } from '../../i18n'
+import { changeLanguage, currentLanguage, setTableLoaderForTests, type TableLoader } from '../../i18n'
+import { HindiTable } from '../../i18n/hi'
+import { MarathiTable } from '../../i18n/mar'
 import { pendingAlerts } from '../../platform/alert/testing'
 import { platformFakes } from '../../test/fakes'
 import { renderWithProviders } from '../../test/renderWithProviders'
@@ -60,6 +62,15 @@ describe('the frame', () => {
     fireEvent.click(pill())
     expect(offered()).toEqual([])
     await waitFor(() => expect(screen.queryByTestId('language-list')).toBeNull())
+  })
+
+  it('fetches the offered languages’ texts when the list opens, not before', () => {
+    const loader = vi.fn<TableLoader>((code) => Promise.resolve(code === 'hi' ? HindiTable : MarathiTable))
+    setTableLoaderForTests(loader)
+    renderFrame()
+    expect(loader).not.toHaveBeenCalled()
+    fireEvent.click(pill())
+    expect(loader.mock.calls.map(([code]) => code)).toEqual(['hi', 'mar'])
   })
 
   it('recognises a restored language by its name, not by identity', () => {

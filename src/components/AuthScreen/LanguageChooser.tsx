@@ -4,6 +4,7 @@ import type { LanguageEntry } from '../../app/types'
 import languageSelector from '../../assets/icons/language_selector.png'
 import { Colors } from '../../constants/Colors'
 import { LANGUAGE } from '../../constants/ReferenceData'
+import { preloadLanguage } from '../../i18n'
 import { Icon } from '../Icon/Icon'
 import { CollapsiblePanel, ROW_HEIGHT } from './CollapsiblePanel'
 
@@ -22,13 +23,18 @@ export function otherLanguages(current: LanguageEntry): LanguageEntry[] {
 /** The pill with the current language and, below it, the list of the others. */
 export function LanguageChooser({ current, open, onToggle, onChoose }: LanguageChooserProps) {
   const others = otherLanguages(current)
+  const toggle = () => {
+    // Fetch the offered tables while the member reads the list, so the switch is immediate.
+    if (!open) for (const entry of others) void preloadLanguage(entry.i18)
+    onToggle()
+  }
   return (
     <View style={{ position: 'absolute', top: 24, right: 16, width: 120, zIndex: 10 }} testID="language-chooser">
       <Pressable
         role="button"
         aria-label="Change language"
         aria-expanded={open}
-        onPress={onToggle}
+        onPress={toggle}
         style={{
           width: 120,
           flexDirection: 'row',

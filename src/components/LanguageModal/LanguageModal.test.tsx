@@ -5,7 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { MemberRecord, UserState } from '../../app/types'
 import { LANGUAGE } from '../../constants/ReferenceData'
-import { changeLanguage, currentLanguage, useSection } from '../../i18n'
+import { changeLanguage, currentLanguage, setTableLoaderForTests, type TableLoader, useSection } from '../../i18n'
+import { HindiTable } from '../../i18n/hi'
+import { MarathiTable } from '../../i18n/mar'
 import { frontAlert, pendingAlerts } from '../../platform/alert/testing'
 import { platformFakes } from '../../test/fakes'
 import { liveMemberServer } from '../../test/memberServer'
@@ -103,6 +105,13 @@ describe('the language list', () => {
     expect(offered()).toEqual([])
     openList()
     expect(offered()).toEqual(expected)
+  })
+
+  it('fetches the other languages’ texts as soon as it opens', () => {
+    const loader = vi.fn<TableLoader>((code) => Promise.resolve(code === 'hi' ? HindiTable : MarathiTable))
+    setTableLoaderForTests(loader)
+    mount()
+    expect(loader.mock.calls.map(([code]) => code)).toEqual(['hi', 'mar'])
   })
 
   it('folds again when the dropdown is pressed a second time', async () => {

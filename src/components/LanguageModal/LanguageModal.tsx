@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { useApiClients } from '../../app/ApiClientProvider'
@@ -8,7 +8,7 @@ import { useUser } from '../../app/UserProvider'
 import languageSelector from '../../assets/icons/language_selector.png'
 import { Colors } from '../../constants/Colors'
 import { LANGUAGE } from '../../constants/ReferenceData'
-import { changeLanguage, useSection } from '../../i18n'
+import { changeLanguage, preloadLanguage, useSection } from '../../i18n'
 import { Icon } from '../Icon/Icon'
 import { Loader } from '../Loader/Loader'
 import { Collapsible } from './Collapsible'
@@ -31,6 +31,11 @@ export function LanguageModal({ showModal, setModal }: LanguageModalProps) {
   const { width } = useWindowDimensions()
   const [folded, setFolded] = useState(true)
   const [loading, setLoading] = useState(false)
+
+  // Fetch the other tables while the member chooses, so the switch after the pause is immediate.
+  useEffect(() => {
+    if (showModal) for (const entry of LANGUAGE) void preloadLanguage(entry.i18)
+  }, [showModal])
 
   const close = () => {
     setModal(false)
