@@ -1,6 +1,8 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native'
+import { useEffect, useSyncExternalStore } from 'react'
+import { Image, type ImageStyle, type StyleProp, View } from 'react-native'
 
-import { glyphs, type IconName } from './glyphs'
+import type { IconName } from './glyphs'
+import { glyphFor, loadGlyphs, subscribeGlyphs } from './glyphTable'
 
 export type { IconName }
 
@@ -17,22 +19,28 @@ export type IconProps = {
  * The markup stays raw: react-native-web percent-encodes whatever follows this prefix, so encoding
  * it here as well would leave the picture blank.
  */
-export function iconUri(name: IconName, color: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" fill="${color}" color="${color}">${glyphs[name]}</svg>`
+export function iconUri(glyph: string, color: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" fill="${color}" color="${color}">${glyph}</svg>`
   return `data:image/svg+xml;utf8,${svg}`
 }
 
 /**
  * An outline icon addressed by name. Decorative: the pressable around it carries
- * the accessible role and label.
+ * the accessible role and label. Until its outline has arrived it keeps its place, empty.
  */
 export function Icon({ name, size = 24, color = '#000', style, testID }: IconProps) {
+  const glyph = useSyncExternalStore(subscribeGlyphs, () => glyphFor(name))
+  useEffect(() => {
+    if (glyph === undefined) void loadGlyphs()
+  }, [name, glyph])
+
+  if (glyph === undefined) return <View testID={testID} style={[{ width: size, height: size }, style as StyleProp<object>]} />
   return (
     <Image
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no"
-      source={{ uri: iconUri(name, color), width: size, height: size }}
+      source={{ uri: iconUri(glyph, color), width: size, height: size }}
       style={[{ width: size, height: size }, style]}
     />
   )
