@@ -12,11 +12,12 @@ afterAll(closeBrowser)
 const refreshCalls = async (session: AppSession) => Number((await session.control.state()).refreshCalls)
 
 describe('start-up', () => {
-  it('shows the loading page, then the sign-in branch, from an empty store', async () => {
+  it('goes straight to the sign-in branch from an empty store, the loading page never drawn', async () => {
     session = await openApp({ watchForLoadingPage: true })
     const { page, pageErrors } = session
     await page.getByRole('button', { name: 'Check Phone Number' }).waitFor()
-    expect(await page.evaluate(() => (window as unknown as { sawLoadingPage?: boolean }).sawLoadingPage)).toBe(true)
+    // An empty store answers before the first drawing, so there is nothing to wait for.
+    expect(await page.evaluate(() => (window as unknown as { sawLoadingPage?: boolean }).sawLoadingPage)).toBeUndefined()
     expect(pageErrors).toEqual([])
   })
 

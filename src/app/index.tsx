@@ -5,7 +5,10 @@ import '../i18n'
 
 import { AppRegistry } from 'react-native'
 
+import { startSessionRead } from '../navigation/sessionRead'
 import { AppNameRecord, Root } from './Root'
 
+// The stored session is read while the first drawing is being prepared.
+startSessionRead()
 AppRegistry.registerComponent(AppNameRecord.name, () => Root)
 AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') })

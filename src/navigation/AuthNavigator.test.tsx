@@ -77,9 +77,11 @@ describe('AuthNavigator', () => {
   it.each([
     ['Privacy Policy', 'PRIVACY POLICY', 'fade'],
     ['T&C', 'T&C', 'fade'],
-  ])('shows %s under a header reading %s, and its back button returns', (name, title, animation) => {
+  ])('shows %s under a header reading %s, and its back button returns', async (name, title, animation) => {
     const { ref } = renderAuthStack()
     act(() => ref.navigate(name, {}))
+    // The header's back button comes with the page's code.
+    await act(() => vi.dynamicImportSettled())
     expect(headerTitle()).toContain(title)
     expect(ref.getCurrentOptions()).toMatchObject({ animation, headerShadowVisible: false, headerTitleAlign: 'center' })
     fireEvent.click(screen.getByRole('button', { name: 'Back' }))

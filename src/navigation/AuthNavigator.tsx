@@ -1,13 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native'
-import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack'
+import { lazy, Suspense } from 'react'
 import { Text } from 'react-native'
 
-import { type HeaderNavigation, HeaderSide } from '../components/HeaderSide/HeaderSide'
+import type { HeaderNavigation } from '../components/HeaderSide/HeaderSide'
 import { Colors } from '../constants/Colors'
 import { OTP_PAGE, Routes } from '../constants/Routes'
 import { useSection } from '../i18n'
 import { Login } from '../screens/Login/Login'
 import { lazyPage } from './lazyPage'
+import { createPageStackNavigator, type PageStackNavigationProp, type PageStackOptions } from './pageStack'
 import type { AuthStackParamList } from './types'
 
 // Only the mobile-number page is needed to start; the others load when first opened.
@@ -17,9 +18,12 @@ const PrivacyPolicy = lazyPage(() => import('../screens/PrivacyPolicy/PrivacyPol
 const TermsConditions = lazyPage(() => import('../screens/TermsConditions/TermsConditions'))
 const Contact = lazyPage(() => import('../screens/Contact/Contact'))
 
-const Stack = createNativeStackNavigator<AuthStackParamList>()
+// The information pages' back button comes with those pages, not with the first one.
+const HeaderSide = lazy(() => import('../components/HeaderSide/HeaderSide'))
 
-type AnyNavigation = NativeStackNavigationProp<ParamListBase>
+const Stack = createPageStackNavigator<AuthStackParamList>()
+
+type AnyNavigation = PageStackNavigationProp<ParamListBase>
 
 /** The header buttons' view of a navigator. */
 function headerNavigation(navigation: AnyNavigation): HeaderNavigation {
@@ -53,15 +57,18 @@ export function AuthNavigator(_props: AuthNavigatorProps) {
 
   const infoHeader =
     (name: string) =>
-    ({ navigation }: { navigation: AnyNavigation }): NativeStackNavigationOptions => ({
+    ({ navigation }: { navigation: AnyNavigation }): PageStackOptions => ({
       headerShown: true,
       headerShadowVisible: false,
       headerTitleAlign: 'center',
       title: name.toUpperCase(),
       headerTitle: () => <InfoHeaderTitle name={name} />,
-      headerLeft: () => <HeaderSide navigation={headerNavigation(navigation)} back />,
+      headerLeft: () => (
+        <Suspense fallback={null}>
+          <HeaderSide navigation={headerNavigation(navigation)} back />
+        </Suspense>
+      ),
       headerRight: () => null,
-      headerBackVisible: false,
     })
 
   return (

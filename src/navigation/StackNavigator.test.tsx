@@ -3,10 +3,12 @@ import { Text } from 'react-native'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { LANGUAGE } from '../constants/ReferenceData'
-import { currentLanguage } from '../i18n'
+import { currentLanguage, setTableLoaderForTests, type TranslationTable } from '../i18n'
+import { HindiTable } from '../i18n/hi'
 import { useCredentialStoreImplementation } from '../platform/credentialStore'
 import { createMemoryCredentialStore, type MemoryCredentialStore } from '../platform/credentialStore/memory'
 import { renderWithProviders } from '../test/renderWithProviders'
+import { startSessionRead, takeSessionRead } from './sessionRead'
 import { StackNavigator } from './StackNavigator'
 
 vi.mock('./AuthNavigator', () => ({ AuthNavigator: () => <Text>signed-out branch</Text> }))
@@ -19,7 +21,14 @@ let store: MemoryCredentialStore
 beforeEach(() => {
   store = createMemoryCredentialStore()
   useCredentialStoreImplementation(store)
+  takeSessionRead()
 })
+
+/** The entry's early read, finished before the first drawing as a quick store finishes it. */
+async function readBeforeDrawing() {
+  startSessionRead()
+  await act(async () => undefined)
+}
 
 function start() {
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -110,5 +119,82 @@ describe('restoring the stored session', () => {
     await act(() => auth().logout())
     const stored = JSON.parse(store.entry()!.password)
     expect(stored).toEqual({ accessToken: null, refreshToken: null, user: {}, lang: hindi, firstTimeLogin: false })
+  })
+})
+
+describe('a stored language whose texts are still being fetched', () => {
+  function holdHindi() {
+    const fetch = { land: () => {}, fail: (_error: Error) => {} }
+    setTableLoaderForTests(
+      () =>
+        new Promise<TranslationTable>((resolve, reject) => {
+          fetch.land = () => resolve(HindiTable)
+          fetch.fail = reject
+        }),
+    )
+    return fetch
+  }
+
+  async function restoredButHeld() {
+    store.seed('token', JSON.stringify({ user: member, lang: hindi }))
+    const view = start()
+    await waitFor(() => expect(view.user().userState.lang).toEqual(hindi))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+    expect(screen.getByTestId('spinner')).toBeTruthy()
+    expect(screen.queryByText('signed-out branch')).toBeNull()
+    expect(currentLanguage()).toBe('en')
+    return view
+  }
+
+  it('keeps the loading page until the stored language is in place', async () => {
+    const hindiTexts = holdHindi()
+    await restoredButHeld()
+    hindiTexts.land()
+    expect(await screen.findByText('signed-out branch')).toBeTruthy()
+    expect(currentLanguage()).toBe('hi')
+  })
+
+  it('goes on in English when the texts cannot be fetched', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const hindiTexts = holdHindi()
+    const { user } = await restoredButHeld()
+    hindiTexts.fail(new Error('offline'))
+    expect(await screen.findByText('signed-out branch')).toBeTruthy()
+    expect(currentLanguage()).toBe('en')
+    expect(user().userState.lang).toEqual(hindi)
+    expect(warn).toHaveBeenCalledWith('Could not load the "hi" texts, keeping "en": offline')
+  })
+})
+
+describe('a read started before the first drawing', () => {
+  it('goes straight to the signed-out branch when the store answered first, with the same state', async () => {
+    await readBeforeDrawing()
+    const { user, auth, log } = start()
+    expect(screen.queryByTestId('spinner')).toBeNull()
+    expect(screen.getByText('signed-out branch')).toBeTruthy()
+    expect(log).toHaveBeenCalledWith('Keychain error: No credentials stored')
+    expect(user().userState).toEqual({ user: {}, lang: english, fcmToken: '', firstTimeLogin: false })
+    expect(auth().authState).toEqual({ accessToken: null, refreshToken: null, authenticated: false })
+  })
+
+  it('goes straight to the signed-in branch with the stored member', async () => {
+    store.seed('token', JSON.stringify({ accessToken: 'a', refreshToken: 'r', user: member, lang: english }))
+    await readBeforeDrawing()
+    const { auth } = start()
+    expect(screen.queryByTestId('spinner')).toBeNull()
+    expect(auth().authState).toEqual({ accessToken: 'a', refreshToken: 'r', authenticated: true })
+    expect(await screen.findByText('signed-in branch')).toBeTruthy()
+  })
+
+  it('keeps the loading page while the early read is still under way, and is used once only', async () => {
+    let answer: (value: { username: string; password: string } | false) => void = () => undefined
+    vi.spyOn(store, 'getGenericPassword').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    startSessionRead()
+    const { auth } = start()
+    expect(screen.getByTestId('spinner')).toBeTruthy()
+    await act(async () => answer({ username: 'token', password: JSON.stringify({ accessToken: 'a', refreshToken: 'r', user: member, lang: english }) }))
+    expect(await screen.findByText('signed-in branch')).toBeTruthy()
+    expect(auth().authState?.authenticated).toBe(true)
+    expect(takeSessionRead()).toBeUndefined()
   })
 })

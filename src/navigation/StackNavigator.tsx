@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native'
-import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import { lazy, Suspense, useEffect, useRef, useState } from 'react'
+import { BaseNavigationContainer, DefaultTheme, LinkingContext, type LinkingOptions, type ParamListBase } from '@react-navigation/native'
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react'
+import { Dimensions } from 'react-native'
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { useAuth } from '../app/AuthProvider'
 import { useUser } from '../app/UserProvider'
@@ -9,8 +10,10 @@ import { Routes } from '../constants/Routes'
 import { changeLanguage, useTranslationReady } from '../i18n'
 import { AuthNavigator } from './AuthNavigator'
 import { loadSignedInBranch } from './loadSignedInBranch'
-import { restoreSession } from './restoreSession'
+import { createPageStackNavigator } from './pageStack'
+import { sessionFromRecord } from './restoreSession'
 import { RootNavigator } from './RootNavigator'
+import { readSession, type SessionRead, takeSessionRead } from './sessionRead'
 import type { RootStackParamList } from './types'
 
 // The signed-in branch loads on demand, so the sign-in page pays only for what it shows.
@@ -24,7 +27,18 @@ function SignedInBranch(props: object) {
   )
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>()
+const Stack = createPageStackNavigator<RootStackParamList>()
+
+/**
+ * The browser has no notch to learn about: starting from the window's size with no insets lets the
+ * provider draw its pages in its first pass instead of waiting a pass to measure.
+ */
+function windowMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window')
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+}
+
+const NO_LINKING: { options: LinkingOptions<ParamListBase> | undefined } = { options: undefined }
 
 type RestoreStatus = 'loading' | 'success' | 'error'
 
@@ -35,25 +49,30 @@ export function StackNavigator() {
   const [status, setStatus] = useState<RestoreStatus>('loading')
   const firstUserState = useRef(userState)
 
-  useEffect(() => {
+  // Before the first paint: an answer that is already there replaces the loading page
+  // before it is ever shown.
+  useLayoutEffect(() => {
     let active = true
     const initial = firstUserState.current
-    restoreSession(initial).then(
-      (restored) => {
-        if (!active) return
+    const apply = (result: SessionRead) => {
+      if (!active) return
+      if (result.ok) {
+        const restored = sessionFromRecord(result.stored, initial)
         setAuthState(restored.auth)
         if (restored.languageCode) void changeLanguage(restored.languageCode)
         setUserState(restored.user)
         setStatus('success')
-      },
-      (error: unknown) => {
-        if (!active) return
-        setStatus('error')
-        console.log(`Keychain error: ${error instanceof Error ? error.message : String(error)}`)
-        setUserState({ user: {}, lang: initial.lang, firstTimeLogin: initial.firstTimeLogin, fcmToken: '' })
-        setAuthState({ accessToken: null, refreshToken: null, authenticated: false })
-      },
-    )
+        return
+      }
+      const { error } = result
+      setStatus('error')
+      console.log(`Keychain error: ${error instanceof Error ? error.message : String(error)}`)
+      setUserState({ user: {}, lang: initial.lang, firstTimeLogin: initial.firstTimeLogin, fcmToken: '' })
+      setAuthState({ accessToken: null, refreshToken: null, authenticated: false })
+    }
+    const read = takeSessionRead() ?? readSession()
+    if (read.settled) apply(read.settled)
+    else void read.promise.then(apply)
     return () => {
       active = false
     }
@@ -69,9 +88,16 @@ export function StackNavigator() {
     )
 
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>{screen}</Stack.Navigator>
-    </NavigationContainer>
+    <SafeAreaProvider initialMetrics={windowMetrics()}>
+      {/* The platform-neutral container: the app opens no deep links, so the browser one's
+          address-bar linking and page-title code would only weigh on the first script. The
+          drawer's items still ask for link options, of which there are none. */}
+      <LinkingContext.Provider value={NO_LINKING}>
+        <BaseNavigationContainer theme={DefaultTheme}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>{screen}</Stack.Navigator>
+        </BaseNavigationContainer>
+      </LinkingContext.Provider>
+    </SafeAreaProvider>
   )
 }
 

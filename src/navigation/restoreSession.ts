@@ -23,12 +23,18 @@ export function matchLanguage(stored: unknown): LanguageEntry {
   return { ...(row ?? fallback) }
 }
 
+export type StoredFields = Awaited<ReturnType<typeof readSessionRecord>>
+
 /**
  * Reads the stored session and works out the state to start with. Rejects when
  * nothing is stored, the store cannot be read, or the text is not JSON.
  */
 export async function restoreSession(initial: UserState): Promise<RestoredSession> {
-  const stored = await readSessionRecord()
+  return sessionFromRecord(await readSessionRecord(), initial)
+}
+
+/** The state to start with, from the stored record's fields. */
+export function sessionFromRecord(stored: StoredFields, initial: UserState): RestoredSession {
   const accessToken = tokenOrNull(stored.accessToken)
   const lang = stored.lang === undefined ? initial.lang : matchLanguage(stored.lang)
   const user: UserState = {

@@ -1,50 +1,60 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react'
-import { Animated, Easing } from 'react-native'
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
 
 export const ROW_HEIGHT = 30
-const PANEL_MS = 150
+export const PANEL_MS = 150
 
 /**
- * Opens and closes over 150 ms. While closing, the rows are still drawn for the
- * animation but hidden from screen readers and presses.
+ * Opens and closes over 150 ms by a CSS transition of its height and opacity. While
+ * closing, the rows are still drawn for the transition but hidden from screen readers
+ * and presses.
  */
 export function CollapsiblePanel({ open, rows, children }: { open: boolean; rows: number; children: ReactNode }) {
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current
   const [drawn, setDrawn] = useState(open)
+  // Starts closed when drawn on opening, so there is a first state to move from.
+  const [expanded, setExpanded] = useState(open)
+
+  useLayoutEffect(() => {
+    if (open) setDrawn(true)
+  }, [open])
 
   useEffect(() => {
-    if (open) setDrawn(true)
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: PANEL_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    })
-    animation.start(({ finished }) => {
-      if (finished && !open) setDrawn(false)
-    })
-    return () => animation.stop()
-  }, [open, progress])
+    if (open) {
+      if (!drawn) return undefined
+      // One frame at the closed size, then the transition to the open one.
+      const frame = requestAnimationFrame(() => setExpanded(true))
+      return () => cancelAnimationFrame(frame)
+    }
+    setExpanded(false)
+    const timer = setTimeout(() => setDrawn(false), PANEL_MS)
+    return () => clearTimeout(timer)
+  }, [open, drawn])
 
   if (!open && !drawn) return null
   return (
-    <Animated.View
+    <View
       aria-hidden={!open}
       pointerEvents={open ? 'auto' : 'none'}
       testID="language-list"
-      style={{
-        overflow: 'hidden',
-        marginTop: 4,
-        borderRadius: 10,
-        backgroundColor: Colors.secondary,
-        opacity: progress,
-        maxHeight: progress.interpolate({ inputRange: [0, 1], outputRange: [0, rows * ROW_HEIGHT + 8] }),
-        paddingVertical: 4,
-      }}
+      style={[styles.panel, { opacity: expanded ? 1 : 0, maxHeight: expanded ? rows * ROW_HEIGHT + 8 : 0 }]}
     >
       {children}
-    </Animated.View>
+    </View>
   )
 }
+
+const styles = StyleSheet.create({
+  panel: {
+    overflow: 'hidden',
+    marginTop: 4,
+    borderRadius: 10,
+    backgroundColor: Colors.secondary,
+    paddingVertical: 4,
+    // react-native-web's transition keys; they take effect only through StyleSheet.create.
+    transitionProperty: 'opacity, max-height',
+    transitionDuration: `${PANEL_MS}ms`,
+    transitionTimingFunction: 'ease-out',
+  } as object,
+})

@@ -1,0 +1,2 @@
+export { createPageStackNavigator } from './createPageStackNavigator'
+export type { PageStackNavigationProp, PageStackOptions, PageStackScreenProps } from './types'
