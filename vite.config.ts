@@ -24,6 +24,10 @@ export default defineConfig({
   },
   build: {
     chunkSizeWarningLimit: 1200,
+    // Terser packs the first script a few kilobytes tighter than the default minifier; on a slow
+    // connection that is time before the sign-in page can be used.
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
     // Pictures as files of their own, so none of them rides in the script the first page waits for.
     assetsInlineLimit: 0,
     rollupOptions: {

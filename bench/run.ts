@@ -1,6 +1,6 @@
 // The start-up benchmark: the production app beside the smallest react-native-web page, cold,
 // on a slow phone profile, with a budget, and a memory check over repeated sessions.
-//   npx tsx bench/run.ts [--runs 5] [--cycles 20] [--no-memory]
+//   npx tsx bench/run.ts [--runs 9] [--cycles 20] [--no-memory]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -27,7 +27,7 @@ const benchRoot = fileURLToPath(new URL('.', import.meta.url))
 function options() {
   const { values } = parseArgs({
     options: {
-      runs: { type: 'string', default: '5' },
+      runs: { type: 'string', default: '9' },
       cycles: { type: 'string', default: '20' },
       'no-memory': { type: 'boolean', default: false },
     },
