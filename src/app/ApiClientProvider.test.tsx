@@ -108,8 +108,10 @@ describe('the clients before their code has arrived', () => {
     const load = vi.fn(() => (online ? realModule() : Promise.reject(failure)))
     const view = mount(load)
 
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await expect(view.clients().publicClient.post(SEND_OTP, { mobile_number: MEMBER_NUMBER })).rejects.toBe(failure)
     expect(hits(SEND_OTP)).toBe(0)
+    expect(logged).toHaveBeenCalledWith(`Request failed: POST ${SEND_OTP} no client (Failed to fetch dynamically imported module)`)
 
     online = true
     await expect(view.clients().publicClient.post(SEND_OTP, { mobile_number: MEMBER_NUMBER })).resolves.toMatchObject({ status: 200 })

@@ -50,7 +50,17 @@ function onDemandClients(load: () => Promise<ApiClientsModule>, deps: ApiClientD
   const forward = (name: keyof ApiClients, method: keyof ApiClient): Forwarded => {
     const call = (clients: ApiClients, args: unknown[]) => (clients[name][method] as Forwarded).apply(clients[name], args)
     // Once built, calls go straight through, so they behave exactly as on the real client.
-    return (...args) => (built ? call(built, args) : real().then((clients) => call(clients, args)))
+    return (...args) =>
+      built
+        ? call(built, args)
+        : real().then(
+            (clients) => call(clients, args),
+            (error: unknown) => {
+              // The clients' own failure line never runs for a call that could not reach them.
+              console.error(`Request failed: ${String(method).toUpperCase()} ${typeof args[0] === 'string' ? args[0] : ''} no client (${error instanceof Error ? error.message : String(error)})`)
+              throw error
+            },
+          )
   }
 
   const facade = (name: keyof ApiClients) =>

@@ -134,17 +134,16 @@ describe('language switch', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { land } = heldLoader()
     const switched = changeLanguage('hi')
-    await changeLanguage('xx' as LanguageCode)
-    expect(isTranslationReady()).toBe(false)
+    expect(await changeLanguage('xx' as LanguageCode)).toBe(false)
+    expect(currentLanguage()).toBe('en')
     land('hi')
-    await switched
+    expect(await switched).toBe(true)
     expect(currentLanguage()).toBe('hi')
-    expect(isTranslationReady()).toBe(true)
   })
 })
 
 describe('a switch that waits for its table', () => {
-  it('holds the ready flag down while the table loads, then switches and raises it', async () => {
+  it('keeps the current language and the ready flag up while the table loads, then switches', async () => {
     const { land } = heldLoader()
     render(
       <>
@@ -152,17 +151,18 @@ describe('a switch that waits for its table', () => {
         <HealthLink />
       </>,
     )
-    let switched: Promise<void> = Promise.resolve()
+    let switched: Promise<boolean> = Promise.resolve(false)
     act(() => {
       switched = changeLanguage('hi')
     })
-    expect(shown('ready')).toBe('false')
-    expect(isTranslationReady()).toBe(false)
+    // A switch later in the app must not take the member's pages away behind a loading page.
+    expect(shown('ready')).toBe('true')
+    expect(isTranslationReady()).toBe(true)
     expect(currentLanguage()).toBe('en')
     expect(shown('route')).toBe('Health')
 
     land('hi')
-    await act(() => switched)
+    await act(async () => expect(await switched).toBe(true))
     expect(shown('ready')).toBe('true')
     expect(currentLanguage()).toBe('hi')
     expect(shown('route')).toBe('स्वास्थ्य')
@@ -170,7 +170,7 @@ describe('a switch that waits for its table', () => {
 
   type Landing = [code: LanguageCode, language: LanguageCode, ready: boolean]
   it.each<[string, Landing[]]>([
-    ['the earlier fetch lands first', [['hi', 'en', false], ['mar', 'mar', true]]],
+    ['the earlier fetch lands first', [['hi', 'en', true], ['mar', 'mar', true]]],
     ['the later fetch lands first', [['mar', 'mar', true], ['hi', 'mar', true]]],
   ])('ends on the last of two overlapping switches when %s', async (_case, landings) => {
     const { land } = heldLoader()
@@ -181,7 +181,7 @@ describe('a switch that waits for its table', () => {
       await new Promise((resolve) => setTimeout(resolve, 0))
       expect([currentLanguage(), isTranslationReady()], `after ${code} landed`).toEqual([language, ready])
     }
-    await Promise.all([earlier, later])
+    expect(await Promise.all([earlier, later])).toEqual([false, true])
     // The overtaken table was kept: asking for it again switches at once.
     void changeLanguage('hi')
     expect(currentLanguage()).toBe('hi')
@@ -203,14 +203,14 @@ describe('a switch that waits for its table', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { fail } = heldLoader()
     render(<ReadyFlag />)
-    let switched: Promise<void> = Promise.resolve()
+    let switched: Promise<boolean> = Promise.resolve(true)
     act(() => {
       switched = changeLanguage('hi')
     })
-    expect(shown('ready')).toBe('false')
+    expect(shown('ready')).toBe('true')
 
     fail('hi', new Error('Failed to fetch dynamically imported module'))
-    await act(() => switched)
+    await act(async () => expect(await switched).toBe(false))
     expect(currentLanguage()).toBe('mar')
     expect(getSection('ROUTES').HOME).toBe('होम')
     expect(shown('ready')).toBe('true')
@@ -230,7 +230,7 @@ describe('a switch that waits for its table', () => {
     const { fail } = heldLoader()
     const preloaded = preloadLanguage('mar')
     fail('mar', new Error('offline'))
-    await expect(preloaded).resolves.toBeUndefined()
+    await expect(preloaded).resolves.toBe(false)
     expect(warn).toHaveBeenCalledOnce()
 
     const retry = heldLoader()

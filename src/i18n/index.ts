@@ -41,26 +41,16 @@ export function currentLanguage(): LanguageCode {
   return isLanguageCode(i18n.language) ? i18n.language : 'en'
 }
 
-// Ready flag: false while a requested switch waits for its table, so the root stack keeps its
-// loading page instead of drawing a restored member's first page in English.
-let switching = false
-const readyListeners = new Set<() => void>()
-
-function setSwitching(next: boolean) {
-  if (switching === next) return
-  switching = next
-  for (const listener of readyListeners) listener()
-}
-
+// Ready once the runtime is set up (synchronously, with English). Switches never lower it: the
+// root stack waits for a restored language's table itself, and a switch later on must not take
+// the member's pages away.
 function subscribeReady(listener: () => void) {
-  readyListeners.add(listener)
-  return () => {
-    readyListeners.delete(listener)
-  }
+  i18n.on('initialized', listener)
+  return () => i18n.off('initialized', listener)
 }
 
 export function isTranslationReady(): boolean {
-  return i18n.isInitialized && !switching
+  return i18n.isInitialized
 }
 
 /** The ready flag, drawing its caller again whenever it changes. */
@@ -75,6 +65,11 @@ let generation = 0
 
 function hasTable(code: LanguageCode): boolean {
   return i18n.hasResourceBundle(code, NAMESPACE)
+}
+
+/** Whether a switch to this language can happen at once, its table being here already. */
+export function hasLanguageTable(code: LanguageCode): boolean {
+  return isLanguageCode(code) && hasTable(code)
 }
 
 function describeError(error: unknown): string {
@@ -114,33 +109,31 @@ let latestRequest = 0
 
 /**
  * Switches the language, first fetching its table if this is its first use; the promise settles
- * once the switch is done and never rejects. Of overlapping switches the last one asked wins.
- * A code that names no table, say from a damaged stored record, is ignored: switching to it
- * would leave every lookup empty. So is a table that fails to load: the language stays.
+ * once the switch is done, true when the language is now `code`, and never rejects. Of
+ * overlapping switches the last one asked wins. A code that names no table, say from a damaged
+ * stored record, is ignored: switching to it would leave every lookup empty. So is a table that
+ * fails to load: the language stays.
  */
-export function changeLanguage(code: LanguageCode): Promise<void> {
+export function changeLanguage(code: LanguageCode): Promise<boolean> {
   if (!isLanguageCode(code)) {
     console.warn(`Unknown language code "${String(code)}", keeping "${currentLanguage()}"`)
-    return Promise.resolve()
+    return Promise.resolve(false)
   }
   const request = ++latestRequest
-  if (hasTable(code)) {
-    const switched = i18n.changeLanguage(code)
-    setSwitching(false)
-    return switched.then(() => undefined)
-  }
-  setSwitching(true)
+  if (hasTable(code)) return i18n.changeLanguage(code).then(() => currentLanguage() === code)
   return ensureTable(code).then(async (loaded) => {
-    if (request !== latestRequest) return
-    if (loaded) await i18n.changeLanguage(code)
-    if (request === latestRequest) setSwitching(false)
+    if (request === latestRequest && loaded) await i18n.changeLanguage(code)
+    return currentLanguage() === code
   })
 }
 
-/** Fetches a language's table ahead of a likely switch, so that the switch itself is immediate. */
-export function preloadLanguage(code: LanguageCode): Promise<void> {
-  if (!isLanguageCode(code)) return Promise.resolve()
-  return ensureTable(code).then(() => undefined)
+/**
+ * Fetches a language's table ahead of a likely switch, so that the switch itself is immediate;
+ * true once the table is here, false if it could not be fetched.
+ */
+export function preloadLanguage(code: LanguageCode): Promise<boolean> {
+  if (!isLanguageCode(code)) return Promise.resolve(false)
+  return ensureTable(code)
 }
 
 /** Tests only: fetch tables through `loader` until the next reset. */
@@ -158,7 +151,6 @@ export function resetTranslationsForTests(): void {
   for (const code of LANGUAGE_CODES) {
     if (code !== 'en') i18n.removeResourceBundle(code, NAMESPACE)
   }
-  setSwitching(false)
 }
 
 // Read from the store rather than through `t`, which would run every text through interpolation.

@@ -3,7 +3,7 @@ import { Text } from 'react-native'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { LANGUAGE } from '../constants/ReferenceData'
-import { currentLanguage, setTableLoaderForTests, type TranslationTable } from '../i18n'
+import { changeLanguage, currentLanguage, setTableLoaderForTests, type TranslationTable } from '../i18n'
 import { HindiTable } from '../i18n/hi'
 import { useCredentialStoreImplementation } from '../platform/credentialStore'
 import { createMemoryCredentialStore, type MemoryCredentialStore } from '../platform/credentialStore/memory'
@@ -123,6 +123,21 @@ describe('restoring the stored session', () => {
 })
 
 describe('a stored language whose texts are still being fetched', () => {
+  it('leaves the shown branch in place during a later switch whose texts are on their way', async () => {
+    start()
+    expect(await screen.findByText('signed-out branch')).toBeTruthy()
+    const hindiTexts = holdHindi()
+    let switched: Promise<boolean> = Promise.resolve(false)
+    act(() => {
+      switched = changeLanguage('hi')
+    })
+    expect(screen.queryByTestId('spinner')).toBeNull()
+    expect(screen.getByText('signed-out branch')).toBeTruthy()
+    hindiTexts.land()
+    await act(async () => expect(await switched).toBe(true))
+    expect(screen.getByText('signed-out branch')).toBeTruthy()
+  })
+
   function holdHindi() {
     const fetch = { land: () => {}, fail: (_error: Error) => {} }
     setTableLoaderForTests(
@@ -161,7 +176,8 @@ describe('a stored language whose texts are still being fetched', () => {
     hindiTexts.fail(new Error('offline'))
     expect(await screen.findByText('signed-out branch')).toBeTruthy()
     expect(currentLanguage()).toBe('en')
-    expect(user().userState.lang).toEqual(hindi)
+    // The pill shows what the labels are in, so Hindi can be chosen again.
+    expect(user().userState.lang).toEqual(english)
     expect(warn).toHaveBeenCalledWith('Could not load the "hi" texts, keeping "en": offline')
   })
 })

@@ -7,11 +7,11 @@ import { useAuth } from '../app/AuthProvider'
 import { useUser } from '../app/UserProvider'
 import { Spinner } from '../components/Spinner/Spinner'
 import { Routes } from '../constants/Routes'
-import { changeLanguage, useTranslationReady } from '../i18n'
+import { changeLanguage, currentLanguage, hasLanguageTable, useTranslationReady } from '../i18n'
 import { AuthNavigator } from './AuthNavigator'
 import { loadSignedInBranch } from './loadSignedInBranch'
 import { createPageStackNavigator } from './pageStack'
-import { sessionFromRecord } from './restoreSession'
+import { matchLanguage, sessionFromRecord } from './restoreSession'
 import { RootNavigator } from './RootNavigator'
 import { readSession, type SessionRead, takeSessionRead } from './sessionRead'
 import type { RootStackParamList } from './types'
@@ -58,10 +58,22 @@ export function StackNavigator() {
       if (!active) return
       if (result.ok) {
         const restored = sessionFromRecord(result.stored, initial)
+        const code = restored.languageCode
         setAuthState(restored.auth)
-        if (restored.languageCode) void changeLanguage(restored.languageCode)
+        if (!code || hasLanguageTable(code)) {
+          if (code) void changeLanguage(code)
+          setUserState(restored.user)
+          setStatus('success')
+          return
+        }
+        // The stored language's texts are fetched first; the loading page covers the wait.
         setUserState(restored.user)
-        setStatus('success')
+        void changeLanguage(code).then((switched) => {
+          if (!active) return
+          // Texts that could not be fetched: the member sees, and may choose again, the language shown.
+          if (!switched) setUserState((state) => ({ ...state, lang: matchLanguage({ i18: currentLanguage() }) }))
+          setStatus('success')
+        })
         return
       }
       const { error } = result

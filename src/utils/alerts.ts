@@ -3,6 +3,8 @@ import type { NavigationLike } from './navigation'
 
 export const DEFAULT_ERROR_TITLE = 'Application Error'
 export const DEFAULT_ERROR_TEXT = 'Something went wrong, try again.'
+export const LANGUAGE_UPDATE_FAILED = 'Language Update failed'
+export const LANGUAGE_TEXTS_MISSING = 'The texts of this language could not be fetched. Check the connection and try again.'
 
 export type ShowErrorWarningsArgs = {
   errMsg?: string | null

@@ -64,6 +64,21 @@ describe('the frame', () => {
     await waitFor(() => expect(screen.queryByTestId('language-list')).toBeNull())
   })
 
+  it('changes and stores nothing when the chosen language’s texts cannot be fetched', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    setTableLoaderForTests(() => Promise.reject(new Error('offline')))
+    const view = renderFrame({ user: {}, fcmToken: '', firstTimeLogin: false })
+    fireEvent.click(pill())
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'हिंदी' })))
+    expect(pendingAlerts().map((alert) => alert.title)).toEqual(['Language Update failed'])
+    expect(view.user().userState.lang).toEqual(english)
+    expect(currentLanguage()).toBe('en')
+    expect(platformFakes().credentialStore.entry()).toBeNull()
+    expect(pill().textContent).toContain('English')
+    // The list stays open, so the member can try again.
+    expect(offered()).toEqual(['हिंदी', 'मराठी'])
+  })
+
   it('fetches the offered languages’ texts when the list opens, not before', () => {
     const loader = vi.fn<TableLoader>((code) => Promise.resolve(code === 'hi' ? HindiTable : MarathiTable))
     setTableLoaderForTests(loader)

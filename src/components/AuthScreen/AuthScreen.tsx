@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { LanguageEntry } from '../../app/types'
 import { useUser } from '../../app/UserProvider'
-import { changeLanguage } from '../../i18n'
+import { changeLanguage, hasLanguageTable, preloadLanguage } from '../../i18n'
+import { LANGUAGE_TEXTS_MISSING, LANGUAGE_UPDATE_FAILED, showErrorWarnings } from '../../utils/alerts'
 import { writeSessionRecord } from '../../utils/sessionRecord'
 import { LoginBanner } from '../LoginBanner/LoginBanner'
 import { LanguageChooser } from './LanguageChooser'
@@ -30,6 +31,11 @@ export function AuthScreen({ children }: AuthScreenProps) {
   }, [])
 
   const choose = async (entry: LanguageEntry) => {
+    // Nothing is changed or stored for a language whose texts cannot be shown.
+    if (!hasLanguageTable(entry.i18) && !(await preloadLanguage(entry.i18))) {
+      showErrorWarnings({ errMsg: LANGUAGE_UPDATE_FAILED, des: LANGUAGE_TEXTS_MISSING })
+      return
+    }
     const before = getUserState()
     const lang = { ...entry }
     setUserState({ user: before.user, fcmToken: before.fcmToken, lang, firstTimeLogin: false })

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { MemberRecord, UserState } from '../../app/types'
 import { LANGUAGE } from '../../constants/ReferenceData'
-import { changeLanguage, currentLanguage, setTableLoaderForTests, type TableLoader, useSection } from '../../i18n'
+import { changeLanguage, currentLanguage, preloadLanguage, setTableLoaderForTests, type TableLoader, useSection } from '../../i18n'
 import { HindiTable } from '../../i18n/hi'
 import { MarathiTable } from '../../i18n/mar'
 import { frontAlert, pendingAlerts } from '../../platform/alert/testing'
@@ -57,6 +57,13 @@ function Harness() {
 function mount(overrides: Partial<UserState> = {}) {
   const { auth, user } = session(overrides)
   return renderWithProviders(<Harness />, { auth, user, baseURL: server.apiBase })
+}
+
+/** Mounted, with the other languages' texts fetched, as they are by the time a member chooses. */
+async function mountWithTexts(overrides: Partial<UserState> = {}) {
+  const view = mount(overrides)
+  await act(() => Promise.all([preloadLanguage('hi'), preloadLanguage('mar')]))
+  return view
 }
 
 const dropdown = () => screen.getAllByRole('button').find((button) => button.hasAttribute('aria-expanded'))!
@@ -114,6 +121,26 @@ describe('the language list', () => {
     expect(loader.mock.calls.map(([code]) => code)).toEqual(['hi', 'mar'])
   })
 
+  it('changes, stores and sends nothing when the chosen language’s texts cannot be fetched', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    setTableLoaderForTests(() => Promise.reject(new Error('offline')))
+    const { user } = mount()
+    openList()
+    await act(async () => choose('हिंदी'))
+    await advance(LANGUAGE_SWITCH_DELAY_MS)
+    expect(frontAlert()).toEqual({
+      title: 'Language Update failed',
+      message: 'The texts of this language could not be fetched. Check the connection and try again.',
+      buttons: ['Close'],
+    })
+    expect(user().userState.lang).toEqual(english)
+    expect(currentLanguage()).toBe('en')
+    expect(platformFakes().credentialStore.entry()).toBeNull()
+    expect(server.state.languageUpdates).toEqual([])
+    expect(screen.getByTestId('modal').textContent).toBe('open')
+    expect(warn).toHaveBeenCalled()
+  })
+
   it('folds again when the dropdown is pressed a second time', async () => {
     mount()
     openList()
@@ -125,7 +152,7 @@ describe('the language list', () => {
 
 describe('choosing a language', () => {
   it('takes the choice at once, switches the labels 2,000 ms later, then folds and closes', async () => {
-    const view = mount()
+    const view = await mountWithTexts()
     openList()
     choose('हिंदी')
     expect(view.user().userState).toEqual({ user: view.user().userState.user, lang: hindi, fcmToken: 'push-1', firstTimeLogin: false })
@@ -149,7 +176,7 @@ describe('choosing a language', () => {
   })
 
   it('stores the choice for the next start and tells the member server', async () => {
-    mount()
+    await mountWithTexts()
     openList()
     choose('मराठी')
     await until(() => server.state.languageUpdates.length === 1)
@@ -166,7 +193,7 @@ describe('choosing a language', () => {
   })
 
   it('still switches the labels when the modal is closed before the pause is over', async () => {
-    mount()
+    await mountWithTexts()
     openList()
     choose('हिंदी')
     fireEvent.click(screen.getByRole('button', { name: 'Close' }))
@@ -177,7 +204,7 @@ describe('choosing a language', () => {
   })
 
   it('ends on the last of two quick choices', async () => {
-    const view = mount()
+    const view = await mountWithTexts()
     openList()
     choose('हिंदी')
     await advance(500)
@@ -196,7 +223,7 @@ describe('when the update fails', () => {
     ['the server refuses without one', 'status500-bare', 'Something went wrong, try again.'],
   ] as const)('%s: "Language Update failed" and the choice stands', async (_case, mode, text) => {
     server.state.hostile.set('member/language/update', { mode, delayMs: 0, remaining: 0 })
-    const view = mount()
+    const view = await mountWithTexts()
     openList()
     choose('हिंदी')
     await until(() => pendingAlerts().length === 1)
@@ -209,7 +236,7 @@ describe('when the update fails', () => {
 
   it('says so with the default text when the choice cannot be stored, and sends nothing', async () => {
     platformFakes().credentialStore.failNextWrite()
-    const view = mount()
+    const view = await mountWithTexts()
     openList()
     choose('हिंदी')
     await until(() => pendingAlerts().length === 1)

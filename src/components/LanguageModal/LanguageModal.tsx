@@ -8,7 +8,8 @@ import { useUser } from '../../app/UserProvider'
 import languageSelector from '../../assets/icons/language_selector.png'
 import { Colors } from '../../constants/Colors'
 import { LANGUAGE } from '../../constants/ReferenceData'
-import { changeLanguage, preloadLanguage, useSection } from '../../i18n'
+import { changeLanguage, hasLanguageTable, preloadLanguage, useSection } from '../../i18n'
+import { LANGUAGE_TEXTS_MISSING, LANGUAGE_UPDATE_FAILED, showErrorWarnings } from '../../utils/alerts'
 import { Icon } from '../Icon/Icon'
 import { Loader } from '../Loader/Loader'
 import { Collapsible } from './Collapsible'
@@ -43,6 +44,20 @@ export function LanguageModal({ showModal, setModal }: LanguageModalProps) {
   }
 
   const choose = (entry: LanguageEntry) => {
+    // Nothing is changed, stored or sent for a language whose texts cannot be shown.
+    if (!hasLanguageTable(entry.i18)) {
+      setLoading(true)
+      void preloadLanguage(entry.i18).then((here) => {
+        if (here) return switchTo(entry)
+        setLoading(false)
+        showErrorWarnings({ errMsg: LANGUAGE_UPDATE_FAILED, des: LANGUAGE_TEXTS_MISSING })
+      })
+      return
+    }
+    switchTo(entry)
+  }
+
+  const switchTo = (entry: LanguageEntry) => {
     setLoading(true)
     const next = withLanguage(getUserState(), entry)
     setUserState(next)

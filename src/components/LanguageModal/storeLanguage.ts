@@ -2,10 +2,11 @@ import type { ApiClient } from '../../app/apiClients'
 import { describeFailure, isRequestFailure, serverMessage } from '../../app/requestFailures'
 import type { AuthState, LanguageEntry, UserState } from '../../app/types'
 import { showErrorWarnings } from '../../utils'
+import { LANGUAGE_UPDATE_FAILED } from '../../utils/alerts'
 import { type SessionRecord, writeSessionRecord } from '../../utils/sessionRecord'
 
 export const LANGUAGE_UPDATE_PATH = 'member/language/update'
-export const LANGUAGE_UPDATE_FAILED = 'Language Update failed'
+export { LANGUAGE_UPDATE_FAILED }
 
 /** The user state after a language choice: same member and push token, the first-sign-in flag cleared. */
 export function withLanguage(current: UserState, lang: LanguageEntry): UserState {
