@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react'
 
 import { API_BASE } from '../constants/settings'
+import { errorText } from '../utils/errorText'
 import type { ApiClient, ApiClientDeps, ApiClients } from './apiClients'
 import { useAuth } from './AuthProvider'
 import { useUser } from './UserProvider'
@@ -57,7 +58,7 @@ function onDemandClients(load: () => Promise<ApiClientsModule>, deps: ApiClientD
             (clients) => call(clients, args),
             (error: unknown) => {
               // The clients' own failure line never runs for a call that could not reach them.
-              console.error(`Request failed: ${String(method).toUpperCase()} ${typeof args[0] === 'string' ? args[0] : ''} no client (${error instanceof Error ? error.message : String(error)})`)
+              console.error(`Request failed: ${String(method).toUpperCase()} ${typeof args[0] === 'string' ? args[0] : ''} no client (${errorText(error)})`)
               throw error
             },
           )

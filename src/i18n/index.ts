@@ -2,6 +2,7 @@ import i18next from 'i18next'
 import { useSyncExternalStore } from 'react'
 import { initReactI18next, useTranslation } from 'react-i18next'
 
+import { errorText } from '../utils/errorText'
 import { EnglishTable, type TranslationTable } from './en'
 import { importTable, type TableLoader } from './loadTable'
 
@@ -72,10 +73,6 @@ export function hasLanguageTable(code: LanguageCode): boolean {
   return isLanguageCode(code) && hasTable(code)
 }
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
-
 /**
  * Resolves true once the table is in the store, false if it could not be fetched. Never rejects;
  * a failed load is forgotten, so the next request tries again.
@@ -94,7 +91,7 @@ function ensureTable(code: LanguageCode): Promise<boolean> {
     })
     .catch((error: unknown) => {
       if (started === generation) {
-        console.warn(`Could not load the "${code}" texts, keeping "${currentLanguage()}": ${describeError(error)}`)
+        console.warn(`Could not load the "${code}" texts, keeping "${currentLanguage()}": ${errorText(error)}`)
       }
       return false
     })

@@ -8,6 +8,7 @@ import { useUser } from '../app/UserProvider'
 import { Spinner } from '../components/Spinner/Spinner'
 import { Routes } from '../constants/Routes'
 import { changeLanguage, currentLanguage, hasLanguageTable, useTranslationReady } from '../i18n'
+import { errorText } from '../utils/errorText'
 import { AuthNavigator } from './AuthNavigator'
 import { loadSignedInBranch } from './loadSignedInBranch'
 import { createPageStackNavigator } from './pageStack'
@@ -78,7 +79,7 @@ export function StackNavigator() {
       }
       const { error } = result
       setStatus('error')
-      console.log(`Keychain error: ${error instanceof Error ? error.message : String(error)}`)
+      console.log(`Keychain error: ${errorText(error)}`)
       setUserState({ user: {}, lang: initial.lang, firstTimeLogin: initial.firstTimeLogin, fcmToken: '' })
       setAuthState({ accessToken: null, refreshToken: null, authenticated: false })
     }

@@ -6,6 +6,7 @@ import type { LanguageEntry } from '../../app/types'
 import { useUser } from '../../app/UserProvider'
 import { changeLanguage, hasLanguageTable, preloadLanguage } from '../../i18n'
 import { LANGUAGE_TEXTS_MISSING, LANGUAGE_UPDATE_FAILED, showErrorWarnings } from '../../utils/alerts'
+import { errorText } from '../../utils/errorText'
 import { writeSessionRecord } from '../../utils/sessionRecord'
 import { LoginBanner } from '../LoginBanner/LoginBanner'
 import { LanguageChooser } from './LanguageChooser'
@@ -49,7 +50,7 @@ export function AuthScreen({ children }: AuthScreenProps) {
         fcmToken: before.fcmToken,
       })
     } catch (error) {
-      console.log('Could not store the chosen language:', error instanceof Error ? error.message : String(error))
+      console.log('Could not store the chosen language:', errorText(error))
       return
     }
     void changeLanguage(lang.i18)

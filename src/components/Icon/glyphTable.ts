@@ -1,3 +1,4 @@
+import { errorText } from '../../utils/errorText'
 import { firstGlyphs } from './firstGlyphs'
 import type { IconName } from './glyphs'
 
@@ -22,7 +23,7 @@ export function loadGlyphs(): Promise<void> {
     },
     (error: unknown) => {
       loading = undefined
-      console.log(`Icons not loaded: ${error instanceof Error ? error.message : String(error)}`)
+      console.log(`Icons not loaded: ${errorText(error)}`)
     },
   )
   return loading

@@ -20,6 +20,7 @@ import { Colors } from '../../constants/Colors'
 import { homeMenu } from '../../constants/ReferenceData'
 import { useSection } from '../../i18n'
 import type { NavigationLike } from '../../utils'
+import { errorText } from '../../utils/errorText'
 import { writeSessionRecord } from '../../utils/sessionRecord'
 import { tw } from '../../utils/tw'
 import { shownBannerRows } from './bannerRows'
@@ -105,7 +106,7 @@ export function Home({ navigation }: HomeProps) {
         firstTimeLogin: false,
       })
     } catch (error) {
-      console.log(`Welcome letter not closed, the session could not be stored: ${error instanceof Error ? error.message : String(error)}`)
+      console.log(`Welcome letter not closed, the session could not be stored: ${errorText(error)}`)
       return
     }
     setUserState((latest) => ({ user: latest.user, lang: latest.lang, fcmToken: latest.fcmToken, firstTimeLogin: false }))

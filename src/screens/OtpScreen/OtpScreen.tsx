@@ -24,6 +24,7 @@ import type { PageStackNavigationProp } from '../../navigation/pageStack'
 import type { AuthStackParamList } from '../../navigation/types'
 import { getUniqueId } from '../../platform/deviceId'
 import { changeRoute, getFCMToken, showErrorWarnings, validateOTP } from '../../utils'
+import { errorText } from '../../utils/errorText'
 import { type SessionRecord, writeSessionRecord } from '../../utils/sessionRecord'
 import {
   analyticsMemberProperties,
@@ -154,7 +155,7 @@ export function OtpScreen() {
       await writeSessionRecord(record)
     } catch (error) {
       // The member is signed in for this run; the next start just asks to sign in again.
-      console.log('Could not store the session:', error instanceof Error ? error.message : String(error))
+      console.log('Could not store the session:', errorText(error))
     }
   }
 

@@ -13,6 +13,7 @@ import { Spinner } from '../../components/Spinner/Spinner'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
 import { isPickerCancel, pickImage } from '../../platform/pickers'
+import { errorText } from '../../utils/errorText'
 import { changePhoto, type ProfilePhoto } from './photoChange'
 import { firstName, photoAddress, profileRows } from './profileRows'
 import { signOut } from './signOut'
@@ -46,7 +47,7 @@ export function Profile(_props: ProfileProps) {
       setDp({ path: picked.path, mime: picked.mime, filename: picked.filename })
       setModalVisible(true)
     } catch (error) {
-      if (!isPickerCancel(error)) console.log('Image picker failed:', error instanceof Error ? error.message : String(error))
+      if (!isPickerCancel(error)) console.log('Image picker failed:', errorText(error))
     }
   }
 
