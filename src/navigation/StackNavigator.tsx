@@ -49,6 +49,8 @@ export function StackNavigator() {
   const translationsReady = useTranslationReady()
   const [status, setStatus] = useState<RestoreStatus>('loading')
   const firstUserState = useRef(userState)
+  // Read once: the provider only looks at its first metrics.
+  const [metrics] = useState(windowMetrics)
 
   // Before the first paint: an answer that is already there replaces the loading page
   // before it is ever shown.
@@ -101,7 +103,7 @@ export function StackNavigator() {
     )
 
   return (
-    <SafeAreaProvider initialMetrics={windowMetrics()}>
+    <SafeAreaProvider initialMetrics={metrics}>
       {/* The platform-neutral container: the app opens no deep links, so the browser one's
           address-bar linking and page-title code would only weigh on the first script. The
           drawer's items still ask for link options, of which there are none. */}
