@@ -2,14 +2,13 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native'
 import { StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import type { PageStackNavigationProp, PageStackOptions } from './types'
+import type { PageStackOptions } from './types'
 
 export const HEADER_HEIGHT = 64
 
 export type PageHeaderProps = {
   options: PageStackOptions
   route: RouteProp<ParamListBase>
-  navigation: PageStackNavigationProp
 }
 
 /** A page's header bar: its left part, its title (centred or at the start) and its right part. */

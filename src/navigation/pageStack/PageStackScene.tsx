@@ -15,7 +15,7 @@ export type PageStackSceneProps = {
 }
 
 export function PageStackScene({ descriptor, front, mayAnimate }: PageStackSceneProps) {
-  const { options, route, navigation, render } = descriptor
+  const { options, route, render } = descriptor
   const wasFront = useRef<boolean | undefined>(undefined)
   const [fading, setFading] = useState(false)
 
@@ -37,7 +37,7 @@ export function PageStackScene({ descriptor, front, mayAnimate }: PageStackScene
       aria-hidden={!front}
       testID={fading ? 'page-fading' : undefined}
     >
-      <PageHeader options={options} route={route} navigation={navigation} />
+      <PageHeader options={options} route={route} />
       <View style={styles.content}>{render()}</View>
     </View>
   )
