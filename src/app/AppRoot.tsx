@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 
 import { CRASH_REPORTING_DSN, CRASH_TRACE_SAMPLE_RATE } from '../constants/settings'
-import { StackNavigator } from '../navigation/StackNavigator'
+import { StackNavigator, type StackNavigatorProps } from '../navigation/StackNavigator'
 import { Alert } from '../platform/alert'
 import { initCrashReporting, wrapWithCrashReporting } from '../platform/crashReporting'
 import { push, type PushMessage } from '../platform/push'
@@ -42,12 +42,12 @@ function setUpPush(): () => void {
   return unsubscribe
 }
 
-function AppRootInner() {
+function AppRootInner({ start }: StackNavigatorProps) {
   useEffect(() => {
     hideSplash()
     return setUpPush()
   }, [])
-  return <StackNavigator />
+  return <StackNavigator start={start} />
 }
 
 export const AppRoot = wrapWithCrashReporting(AppRootInner)

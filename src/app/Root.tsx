@@ -1,4 +1,7 @@
+import { useState } from 'react'
 import { View } from 'react-native'
+
+import { sessionStartBeforeDrawing } from '../navigation/sessionStart'
 
 import { AlertHost } from '../platform/alert'
 import { AnalyticsProvider } from './AnalyticsProvider'
@@ -6,19 +9,22 @@ import { ApiClientProvider } from './ApiClientProvider'
 import { AppRoot } from './AppRoot'
 import { AuthProvider } from './AuthProvider'
 import { MemberBenefitsProvider } from './MemberBenefitsProvider'
-import { UserProvider } from './UserProvider'
+import { initialUserState, UserProvider } from './UserProvider'
 
 export const AppNameRecord = { name: 'ZKT Velora', displayName: 'ZKT Velora' } as const
 
 export function Root() {
+  // A stored session read before this first drawing: the providers begin in it, so the
+  // first drawing is already the right branch rather than a loading page drawn to be replaced.
+  const [start] = useState(() => sessionStartBeforeDrawing(initialUserState()))
   return (
     <View style={{ flex: 1 }}>
       <AnalyticsProvider>
-        <AuthProvider>
-          <UserProvider>
+        <AuthProvider initial={start?.auth}>
+          <UserProvider initial={start?.user}>
             <ApiClientProvider>
               <MemberBenefitsProvider>
-                <AppRoot />
+                <AppRoot start={start} />
               </MemberBenefitsProvider>
             </ApiClientProvider>
           </UserProvider>

@@ -30,9 +30,12 @@ export function UserProvider({ children, initial }: { children: ReactNode; initi
     setState(copy)
   }, [])
 
+  // Stable, so effects may list it without running again on every change of state.
+  const getUserState = useCallback(() => latest.current, [])
+
   const value = useMemo<UserContextValue>(
-    () => ({ userState, setUserState, getUserState: () => latest.current }),
-    [userState, setUserState],
+    () => ({ userState, setUserState, getUserState }),
+    [userState, setUserState, getUserState],
   )
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>
 }

@@ -202,6 +202,27 @@ describe('a read started before the first drawing', () => {
     expect(await screen.findByText('signed-in branch')).toBeTruthy()
   })
 
+  it('begins in a signed-out start the providers were given, without reading the store again', () => {
+    const read = vi.spyOn(store, 'getGenericPassword')
+    const auth = { accessToken: null, refreshToken: null, authenticated: false }
+    const user = { user: {}, lang: english, firstTimeLogin: false, fcmToken: '' }
+    const begun = { kind: 'unreadable' as const, auth, user, error: new Error('No credentials stored') }
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    renderWithProviders(<StackNavigator start={begun} />, { auth, user })
+    expect(screen.getByText('signed-out branch')).toBeTruthy()
+    expect(read).not.toHaveBeenCalled()
+    expect(log).toHaveBeenCalledWith('Keychain error: No credentials stored')
+  })
+
+  it('begins in a signed-in start the providers were given', async () => {
+    const read = vi.spyOn(store, 'getGenericPassword')
+    const auth = { accessToken: 'a', refreshToken: 'r', authenticated: true }
+    const user = { user: member, lang: english, firstTimeLogin: false }
+    renderWithProviders(<StackNavigator start={{ kind: 'restored', auth, user }} />, { auth, user })
+    expect(await screen.findByText('signed-in branch')).toBeTruthy()
+    expect(read).not.toHaveBeenCalled()
+  })
+
   it('keeps the loading page while the early read is still under way, and is used once only', async () => {
     let answer: (value: { username: string; password: string } | false) => void = () => undefined
     vi.spyOn(store, 'getGenericPassword').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))

@@ -12,9 +12,10 @@ import { errorText } from '../utils/errorText'
 import { AuthNavigator } from './AuthNavigator'
 import { loadSignedInBranch } from './loadSignedInBranch'
 import { createPageStackNavigator } from './pageStack'
-import { matchLanguage, sessionFromRecord } from './restoreSession'
+import { matchLanguage } from './restoreSession'
 import { RootNavigator } from './RootNavigator'
 import { readSession, type SessionRead, takeSessionRead } from './sessionRead'
+import { type SessionStart, sessionStart } from './sessionStart'
 import type { RootStackParamList } from './types'
 
 // The signed-in branch loads on demand, so the sign-in page pays only for what it shows.
@@ -43,11 +44,20 @@ const NO_LINKING: { options: LinkingOptions<ParamListBase> | undefined } = { opt
 
 type RestoreStatus = 'loading' | 'success' | 'error'
 
-export function StackNavigator() {
+function keychainError(start: SessionStart): void {
+  if (start.kind === 'unreadable') console.log(`Keychain error: ${errorText(start.error)}`)
+}
+
+export type StackNavigatorProps = {
+  /** The stored session, when it was read before the first drawing and the providers began in it. */
+  start?: SessionStart
+}
+
+export function StackNavigator({ start: begun }: StackNavigatorProps = {}) {
   const { authState, setAuthState } = useAuth()
   const { userState, setUserState } = useUser()
   const translationsReady = useTranslationReady()
-  const [status, setStatus] = useState<RestoreStatus>('loading')
+  const [status, setStatus] = useState<RestoreStatus>(!begun ? 'loading' : begun.kind === 'restored' ? 'success' : 'error')
   const firstUserState = useRef(userState)
   // Read once: the provider only looks at its first metrics.
   const [metrics] = useState(windowMetrics)
@@ -55,35 +65,37 @@ export function StackNavigator() {
   // Before the first paint: an answer that is already there replaces the loading page
   // before it is ever shown.
   useLayoutEffect(() => {
+    if (begun) {
+      keychainError(begun)
+      return
+    }
     let active = true
-    const initial = firstUserState.current
     const apply = (result: SessionRead) => {
       if (!active) return
-      if (result.ok) {
-        const restored = sessionFromRecord(result.stored, initial)
-        const code = restored.languageCode
-        setAuthState(restored.auth)
-        if (!code || hasLanguageTable(code)) {
-          if (code) void changeLanguage(code)
-          setUserState(restored.user)
-          setStatus('success')
-          return
-        }
-        // The stored language's texts are fetched first; the loading page covers the wait.
-        setUserState(restored.user)
-        void changeLanguage(code).then((switched) => {
-          if (!active) return
-          // Texts that could not be fetched: the member sees, and may choose again, the language shown.
-          if (!switched) setUserState((state) => ({ ...state, lang: matchLanguage({ i18: currentLanguage() }) }))
-          setStatus('success')
-        })
+      const start = sessionStart(result, firstUserState.current)
+      if (start.kind === 'unreadable') {
+        setStatus('error')
+        keychainError(start)
+        setUserState(start.user)
+        setAuthState(start.auth)
         return
       }
-      const { error } = result
-      setStatus('error')
-      console.log(`Keychain error: ${errorText(error)}`)
-      setUserState({ user: {}, lang: initial.lang, firstTimeLogin: initial.firstTimeLogin, fcmToken: '' })
-      setAuthState({ accessToken: null, refreshToken: null, authenticated: false })
+      const code = start.languageCode
+      setAuthState(start.auth)
+      if (!code || hasLanguageTable(code)) {
+        if (code) void changeLanguage(code)
+        setUserState(start.user)
+        setStatus('success')
+        return
+      }
+      // The stored language's texts are fetched first; the loading page covers the wait.
+      setUserState(start.user)
+      void changeLanguage(code).then((switched) => {
+        if (!active) return
+        // Texts that could not be fetched: the member sees, and may choose again, the language shown.
+        if (!switched) setUserState((state) => ({ ...state, lang: matchLanguage({ i18: currentLanguage() }) }))
+        setStatus('success')
+      })
     }
     const read = takeSessionRead() ?? readSession()
     if (read.settled) apply(read.settled)
@@ -91,7 +103,7 @@ export function StackNavigator() {
     return () => {
       active = false
     }
-  }, [setAuthState, setUserState])
+  }, [begun, setAuthState, setUserState])
 
   const screen =
     status === 'loading' || !translationsReady ? (

@@ -33,6 +33,11 @@ export function startSessionRead(): void {
   early ??= readSession()
 }
 
+/** The early read's answer, when it has one, without taking it. */
+export function peekSessionRead(): SessionRead | undefined {
+  return early?.settled
+}
+
 /** Hands the early read to its one reader; whoever comes later reads afresh. */
 export function takeSessionRead(): PendingSessionRead | undefined {
   const read = early

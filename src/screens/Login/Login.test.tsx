@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import type { UserState } from '../../app/types'
+import { useUser } from '../../app/UserProvider'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { EnglishTable } from '../../i18n/en'
 import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform/alert/testing'
@@ -67,6 +69,27 @@ describe('on mount', () => {
       user: { user: { id: 7, full_name: 'Earlier Member' }, lang: hindi, fcmToken: 'old-token', firstTimeLogin: true },
     })
     expect(view.user().userState).toEqual({ user: {}, lang: hindi, fcmToken: '', firstTimeLogin: false })
+  })
+
+  it.each([
+    ['a member', { user: { id: 7 } }],
+    ['a push token', { fcmToken: 'old-token' }],
+    ['no push token at all', { fcmToken: undefined }],
+    ['the first-sign-in flag', { firstTimeLogin: true }],
+  ])('clears a state that still holds %s', (_case, held) => {
+    const view = renderLogin({ user: { user: {}, fcmToken: '', firstTimeLogin: false, ...held } })
+    expect(view.user().userState).toEqual({ user: {}, lang: LANGUAGE[0], fcmToken: '', firstTimeLogin: false })
+  })
+
+  it('leaves a state with nothing to clear as it is', () => {
+    const seen: UserState[] = []
+    function Watched() {
+      seen.push(useUser().userState)
+      return <Login />
+    }
+    renderScreen(Watched, { name: 'Login', clients: trackedClients(server.apiBase).clients, others: { 'OTP Page': ParamsStub } })
+    // One state object throughout: no replacement, so nothing above the page draws again.
+    expect(new Set(seen).size).toBe(1)
   })
 })
 

@@ -4,6 +4,7 @@ import { Keyboard, useWindowDimensions, View } from 'react-native'
 
 import { useApiClients } from '../../app/ApiClientProvider'
 import { serverMessage } from '../../app/requestFailures'
+import type { UserState } from '../../app/types'
 import { useUser } from '../../app/UserProvider'
 import { AuthScreen } from '../../components/AuthScreen/AuthScreen'
 import { MyButton } from '../../components/MyButton/MyButton'
@@ -21,11 +22,15 @@ export const REPLY_PAUSE_MS = 2000
 
 const PHONE_LENGTH = 10
 
+function holdsNoSignIn(state: UserState): boolean {
+  return Object.keys(state.user).length === 0 && state.fcmToken === '' && state.firstTimeLogin === false
+}
+
 /** The mobile-number page: asks the server whether the number is a member's. */
 export function Login() {
   const navigation = useNavigation<PageStackNavigationProp<AuthStackParamList>>()
   const { height } = useWindowDimensions()
-  const { setUserState } = useUser()
+  const { setUserState, getUserState } = useUser()
   const { publicClient } = useApiClients()
   const LOGIN = useSection('LOGIN')
   const ROUTES = useSection('ROUTES')
@@ -39,8 +44,11 @@ export function Login() {
 
   useEffect(() => {
     // No member, push token or first-sign-in flag of an earlier sign-in survives; the language does.
+    // A state with nothing to clear (as at every first start) is left as it is, which spares
+    // the whole tree a second drawing while the page first comes up.
+    if (holdsNoSignIn(getUserState())) return
     setUserState((current) => ({ user: {}, lang: current.lang, fcmToken: '', firstTimeLogin: false }))
-  }, [setUserState])
+  }, [getUserState, setUserState])
 
   useEffect(() => () => clearTimeout(pause.current), [])
 

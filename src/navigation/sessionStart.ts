@@ -1,0 +1,41 @@
+import type { AuthState, LanguageEntry, UserState } from '../app/types'
+import { currentLanguage } from '../i18n'
+import { sessionFromRecord } from './restoreSession'
+import { type SessionRead, takeSessionRead, peekSessionRead } from './sessionRead'
+
+/** What a finished read of the stored record starts the app with. */
+export type SessionStart =
+  | { kind: 'restored'; auth: AuthState; user: UserState; languageCode?: LanguageEntry['i18'] }
+  /** Nothing stored, or a record that cannot be read: signed out, as on a first start. */
+  | { kind: 'unreadable'; auth: AuthState; user: UserState; error: unknown }
+
+const SIGNED_OUT: AuthState = { accessToken: null, refreshToken: null, authenticated: false }
+
+/** `initial` is the user state the root stack was first drawn with. */
+export function sessionStart(result: SessionRead, initial: UserState): SessionStart {
+  if (result.ok) {
+    const { auth, user, languageCode } = sessionFromRecord(result.stored, initial)
+    return { kind: 'restored', auth, user, languageCode }
+  }
+  return {
+    kind: 'unreadable',
+    auth: { ...SIGNED_OUT },
+    user: { user: {}, lang: initial.lang, firstTimeLogin: initial.firstTimeLogin, fcmToken: '' },
+    error: result.error,
+  }
+}
+
+/**
+ * The start, when the entry's early read has already finished and leaves nothing to wait
+ * for (no other language's texts to switch to): the providers can then begin in that state
+ * and the first drawing is already the right branch. Otherwise undefined, and the early
+ * read stays for the root stack to take.
+ */
+export function sessionStartBeforeDrawing(initial: UserState): SessionStart | undefined {
+  const settled = peekSessionRead()
+  if (!settled) return undefined
+  const start = sessionStart(settled, initial)
+  if (start.kind === 'restored' && start.languageCode !== undefined && start.languageCode !== currentLanguage()) return undefined
+  takeSessionRead()
+  return start
+}
