@@ -2,15 +2,16 @@ import { act, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { EnglishTable } from '../i18n/en'
+import type * as RootNavigatorModule from '../navigation/RootNavigator'
+import { startSessionRead, takeSessionRead } from '../navigation/sessionRead'
 import { useCredentialStoreImplementation } from '../platform/credentialStore'
 import { createMemoryCredentialStore } from '../platform/credentialStore/memory'
-import { startSessionRead, takeSessionRead } from '../navigation/sessionRead'
 import { Root } from './Root'
 
 const drawn = vi.hoisted(() => ({ loadingPage: 0 }))
 
 vi.mock('../navigation/RootNavigator', async (original) => {
-  const actual = await original<typeof import('../navigation/RootNavigator')>()
+  const actual = await original<RootNavigatorModule>()
   return {
     RootNavigator: () => {
       drawn.loadingPage++

@@ -2,7 +2,6 @@ import { useState } from 'react'
 import { View } from 'react-native'
 
 import { sessionStartBeforeDrawing } from '../navigation/sessionStart'
-
 import { AlertHost } from '../platform/alert'
 import { AnalyticsProvider } from './AnalyticsProvider'
 import { ApiClientProvider } from './ApiClientProvider'

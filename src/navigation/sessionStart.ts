@@ -1,7 +1,7 @@
 import type { AuthState, LanguageEntry, UserState } from '../app/types'
 import { currentLanguage } from '../i18n'
 import { sessionFromRecord } from './restoreSession'
-import { type SessionRead, takeSessionRead, peekSessionRead } from './sessionRead'
+import { peekSessionRead,type SessionRead, takeSessionRead } from './sessionRead'
 
 /** What a finished read of the stored record starts the app with. */
 export type SessionStart =
