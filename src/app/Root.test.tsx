@@ -11,7 +11,7 @@ import { Root } from './Root'
 const drawn = vi.hoisted(() => ({ loadingPage: 0 }))
 
 vi.mock('../navigation/RootNavigator', async (original) => {
-  const actual = await original<RootNavigatorModule>()
+  const actual = await original<typeof RootNavigatorModule>()
   return {
     RootNavigator: () => {
       drawn.loadingPage++
