@@ -148,7 +148,9 @@ async function picturesOnScreen(page: Page, transfers: Transfer[]): Promise<Pict
       // Vector icons draw sharp at any size; bitmaps, inlined or fetched, are what can be oversized.
       .filter((img) => img.complete && img.naturalWidth > 0 && !img.currentSrc.startsWith('data:image/svg'))
       .map((img) => {
-        const box = (img.parentElement ?? img).getBoundingClientRect()
+        // A plain picture is its own box; the image view's hidden element fills the view it sits in.
+        const own = img.getBoundingClientRect()
+        const box = own.width > 0 && own.height > 0 ? own : (img.parentElement ?? img).getBoundingClientRect()
         return { url: img.currentSrc, natural: [img.naturalWidth, img.naturalHeight] as [number, number], shown: [box.width, box.height] as [number, number] }
       })
       .filter((img) => img.shown[0] > 0 && img.shown[1] > 0),

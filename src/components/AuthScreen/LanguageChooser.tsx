@@ -1,10 +1,11 @@
-import { Image, Pressable, Text, View } from 'react-native'
+import { Pressable, Text, View } from 'react-native'
 
 import type { LanguageEntry } from '../../app/types'
 import languageSelector from '../../assets/icons/language_selector.png'
 import { Colors } from '../../constants/Colors'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { preloadLanguage } from '../../i18n'
+import { Picture } from '../../platform/picture'
 import { Icon } from '../Icon/Icon'
 import { CollapsiblePanel, ROW_HEIGHT } from './CollapsiblePanel'
 
@@ -47,7 +48,7 @@ export function LanguageChooser({ current, open, onToggle, onChoose }: LanguageC
           borderColor: Colors.input,
         }}
       >
-        <Image source={{ uri: languageSelector }} style={{ width: 40, height: 40 }} resizeMode="contain" />
+        <Picture uri={languageSelector} style={{ width: 40, height: 40 }} resizeMode="contain" />
         <Text allowFontScaling={false} style={{ fontFamily: 'Poppins-Medium', fontSize: 13, color: Colors.primary }}>
           {current.local}
         </Text>

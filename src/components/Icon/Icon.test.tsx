@@ -11,7 +11,8 @@ afterEach(() => {
 })
 
 const drawn = (testID: string) => {
-  const src = screen.getByTestId(testID).querySelector('img')?.getAttribute('src')
+  const icon = screen.getByTestId(testID)
+  const src = (icon.tagName === 'IMG' ? icon : icon.querySelector('img'))?.getAttribute('src')
   return src ? decodeURIComponent(src) : null
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react'
-import { Image, type ImageStyle, type StyleProp, View } from 'react-native'
+import { type ImageStyle, type StyleProp, View } from 'react-native'
 
+import { Picture } from '../../platform/picture'
 import type { IconName } from './glyphs'
 import { glyphFor, loadGlyphs, subscribeGlyphs } from './glyphTable'
 
@@ -14,14 +15,10 @@ export type IconProps = {
   testID?: string
 }
 
-/**
- * Builds the outline as an SVG data address; colour goes in both `fill` and `color` (for currentColor).
- * The markup stays raw: react-native-web percent-encodes whatever follows this prefix, so encoding
- * it here as well would leave the picture blank.
- */
+/** Builds the outline as an SVG data address; colour goes in both `fill` and `color` (for currentColor). */
 export function iconUri(glyph: string, color: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" fill="${color}" color="${color}">${glyph}</svg>`
-  return `data:image/svg+xml;utf8,${svg}`
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`
 }
 
 /**
@@ -36,13 +33,7 @@ export function Icon({ name, size = 24, color = '#000', style, testID }: IconPro
 
   if (glyph === undefined) return <View testID={testID} style={[{ width: size, height: size }, style as StyleProp<object>]} />
   return (
-    <Image
-      testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-      source={{ uri: iconUri(glyph, color), width: size, height: size }}
-      style={[{ width: size, height: size }, style]}
-    />
+    <Picture testID={testID} uri={iconUri(glyph, color)} resizeMode="contain" style={[{ width: size, height: size }, style]} />
   )
 }
 

@@ -1,9 +1,10 @@
-import { Image, Text, useWindowDimensions, View } from 'react-native'
+import { Text, useWindowDimensions, View } from 'react-native'
 
 import logo from '../../assets/icons/zkt_final_logo.png'
 import { Colors } from '../../constants/Colors'
 import { isShortWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
+import { Picture } from '../../platform/picture'
 
 /** The banner's distance from the top: a fifth of a small window, else a quarter. */
 export function bannerTopMargin(height: number): number {
@@ -16,8 +17,8 @@ export function LoginBanner() {
   const LOGIN = useSection('LOGIN')
   return (
     <View style={{ width: '100%', alignItems: 'center', marginTop: bannerTopMargin(height) }} testID="login-banner">
-      <Image
-        source={{ uri: logo }}
+      <Picture
+        uri={logo}
         accessibilityLabel="ZKT Velora logo"
         resizeMode="contain"
         style={{ width: width / 2, height: Math.min(width / 2, 0.3 * height) }}

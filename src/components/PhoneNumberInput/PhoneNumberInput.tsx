@@ -1,8 +1,9 @@
-import { Image, Keyboard, Text, TextInput, useWindowDimensions, View } from 'react-native'
+import { Keyboard, Text, TextInput, useWindowDimensions, View } from 'react-native'
 
 import indiaFlag from '../../assets/images/ind1.png'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
+import { Picture } from '../../platform/picture'
 import { scaleFont } from '../../utils/scale'
 
 export type PhoneNumberInputProps = {
@@ -36,8 +37,8 @@ export function PhoneNumberInput({ onChange }: PhoneNumberInputProps) {
         paddingHorizontal: 12,
       }}
     >
-      <Image
-        source={{ uri: indiaFlag }}
+      <Picture
+        uri={indiaFlag}
         resizeMode="contain"
         accessibilityLabel="India"
         style={{ height: boxHeight / 2, width: boxHeight / 2, marginRight: 8 }}

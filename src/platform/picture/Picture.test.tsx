@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { View } from 'react-native'
+import { describe, expect, it } from 'vitest'
+
+import { Picture } from './Picture'
+
+const picture = (testID = 'picture') => screen.getByTestId(testID) as HTMLImageElement
+
+describe('Picture', () => {
+  it('draws one image element at the given size, named for screen readers', () => {
+    render(<Picture uri="/logo.png" accessibilityLabel="ZKT Velora logo" style={{ width: 180, height: 90 }} testID="picture" />)
+    expect(picture().tagName).toBe('IMG')
+    expect(picture().getAttribute('src')).toBe('/logo.png')
+    expect(screen.getByRole('img', { name: 'ZKT Velora logo' })).toBe(picture())
+    expect(picture().style).toMatchObject({ width: '180px', height: '90px' })
+  })
+
+  it('is skipped by screen readers without a label', () => {
+    render(<Picture uri="/flag.png" testID="picture" />)
+    expect(picture().getAttribute('alt')).toBe('')
+    expect(screen.queryByRole('img')).toBeNull()
+  })
+
+  it.each([
+    ['contain', 'contain'],
+    ['cover', 'cover'],
+    ['stretch', 'fill'],
+    [undefined, 'cover'],
+  ] as const)('fits the picture for resizeMode %s as %s', (resizeMode, fit) => {
+    render(<Picture uri="/a.png" resizeMode={resizeMode} testID="picture" />)
+    expect(picture().style.objectFit).toBe(fit)
+  })
+
+  it('keeps its size in a row that runs short of room', () => {
+    render(
+      <View style={{ flexDirection: 'row', width: 10 }}>
+        <Picture uri="/a.png" style={{ width: 40, height: 40 }} testID="picture" />
+      </View>,
+    )
+    expect(picture().style.flexShrink).toBe('0')
+  })
+
+  it('leaves its place empty when the picture cannot be loaded, and tries a new address', () => {
+    const view = render(<Picture uri="/missing.png" style={{ width: 40, height: 40 }} testID="picture" />)
+    fireEvent.error(picture())
+    expect(picture().style.visibility).toBe('hidden')
+    expect(picture().style.width).toBe('40px')
+    view.rerender(<Picture uri="/other.png" style={{ width: 40, height: 40 }} testID="picture" />)
+    expect(picture().style.visibility).not.toBe('hidden')
+  })
+})

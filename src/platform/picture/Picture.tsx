@@ -1,0 +1,46 @@
+import { useState } from 'react'
+import type { ImageStyle, StyleProp } from 'react-native'
+import { unstable_createElement } from 'react-native-web'
+
+export type PictureProps = {
+  /** A bundled picture's address, or a data address. */
+  uri: string
+  style?: StyleProp<ImageStyle>
+  /** What a screen reader says; without it the picture is decorative and skipped. */
+  accessibilityLabel?: string
+  resizeMode?: 'contain' | 'cover' | 'stretch'
+  testID?: string
+}
+
+const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const
+
+// As a view starts out: a picture keeps its size in a row or column that runs short of room.
+const base = {
+  display: 'flex',
+  flexBasis: 'auto',
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  position: 'relative',
+  zIndex: 0,
+} as const
+
+/**
+ * A still picture of the app's own, drawn as a plain image element. The general image view
+ * measures its layout and draws each picture twice (loading, then loaded), which the fixed
+ * pictures of the first page need neither of; on a slow phone that is time before the page
+ * can be used. A picture that fails to load leaves its place empty, as the image view does,
+ * rather than the browser's broken-picture sign.
+ */
+export function Picture({ uri, style, accessibilityLabel, resizeMode = 'cover', testID }: PictureProps) {
+  const [failed, setFailed] = useState<string | undefined>(undefined)
+  return unstable_createElement('img', {
+    src: uri,
+    alt: accessibilityLabel ?? '',
+    draggable: false,
+    testID,
+    onError: () => setFailed(uri),
+    style: [base, { objectFit: FIT[resizeMode] }, style, failed === uri && { visibility: 'hidden' }],
+  })
+}
+
+export default Picture
