@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
+import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
 
 export const ROW_HEIGHT = 30
 export const PANEL_MS = 150
@@ -33,6 +34,7 @@ export function CollapsiblePanel({ open, rows, children }: { open: boolean; rows
   }, [open, drawn])
 
   if (!open && !drawn) return null
+  const styles = sheet()
   return (
     <View
       aria-hidden={!open}
@@ -45,7 +47,8 @@ export function CollapsiblePanel({ open, rows, children }: { open: boolean; rows
   )
 }
 
-const styles = StyleSheet.create({
+// Made when the list first opens.
+const sheet = lazyStyleSheet(() => ({
   panel: {
     overflow: 'hidden',
     marginTop: 4,
@@ -57,4 +60,4 @@ const styles = StyleSheet.create({
     transitionDuration: `${PANEL_MS}ms`,
     transitionTimingFunction: 'ease-out',
   } as object,
-})
+}))

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native'
+import { View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
+import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
 
 /**
  * The app's looping loading animation: a red arc turning around a faint ring.
@@ -8,6 +9,7 @@ import { Colors } from '../../constants/Colors'
  * would keep interrupting the (slower) render of the page being loaded behind it.
  */
 export function LoadingAnimation({ size }: { size: number }) {
+  const styles = sheet()
   const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: Math.max(3, size / 10) }
   return (
     <View role="progressbar" aria-label="Loading" aria-busy style={{ width: size, height: size }} testID="loading-animation">
@@ -17,7 +19,8 @@ export function LoadingAnimation({ size }: { size: number }) {
   )
 }
 
-const styles = StyleSheet.create({
+// Made when the first animation is drawn; its turning is a CSS animation rule of its own.
+const sheet = lazyStyleSheet(() => ({
   track: { position: 'absolute', borderColor: 'rgba(220,53,69,0.15)' },
   arc: {
     position: 'absolute',
@@ -32,4 +35,4 @@ const styles = StyleSheet.create({
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   } as object,
-})
+}))

@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native'
 import { StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
 import type { PageStackOptions } from './types'
 
 export const HEADER_HEIGHT = 64
@@ -15,6 +16,7 @@ export type PageHeaderProps = {
 export function PageHeader({ options, route }: PageHeaderProps) {
   const insets = useSafeAreaInsets()
   if (options.headerShown === false) return null
+  const styles = sheet()
 
   const titleText = options.title ?? route.name
   const { headerTitle } = options
@@ -37,7 +39,8 @@ export function PageHeader({ options, route }: PageHeaderProps) {
   )
 }
 
-const styles = StyleSheet.create({
+// Made with the first header drawn: the first page has none.
+const sheet = lazyStyleSheet(() => ({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 4 },
   shadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.15)' },
   side: { flexDirection: 'row', alignItems: 'center' },
@@ -47,4 +50,4 @@ const styles = StyleSheet.create({
   titleCentred: { maxWidth: '70%', alignItems: 'center' },
   titleStart: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
   titleText: { fontSize: 18, fontFamily: 'Poppins-Medium', color: '#1c1c1e' },
-})
+}))

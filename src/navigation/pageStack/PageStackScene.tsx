@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
 import { PageHeader } from './PageHeader'
 import type { PageStackDescriptor } from './types'
 
@@ -33,7 +34,7 @@ export function PageStackScene({ descriptor, front, mayAnimate }: PageStackScene
 
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.scene, !front && styles.hidden, fading && styles.fading]}
+      style={[StyleSheet.absoluteFill, styles.scene, !front && styles.hidden, fading && fadeStyles().fading]}
       aria-hidden={!front}
       testID={fading ? 'page-fading' : undefined}
     >
@@ -47,10 +48,14 @@ const styles = StyleSheet.create({
   scene: { backgroundColor: '#fff' },
   hidden: { display: 'none' },
   content: { flex: 1 },
+})
+
+// Made with the first fade: the pages of the first drawing appear without one.
+const fadeStyles = lazyStyleSheet(() => ({
   // react-native-web's animation keys; they take effect only through StyleSheet.create.
   fading: {
     animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
     animationDuration: `${FADE_MS}ms`,
     animationTimingFunction: 'ease-out',
   } as object,
-})
+}))

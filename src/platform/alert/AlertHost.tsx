@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, Text, View } from 'react-native'
 
+import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
 import { pendingAlerts, pressAlert, subscribeAlerts } from './store'
 import type { AlertButton } from './types'
 
@@ -13,6 +14,7 @@ export function AlertHost() {
   useEffect(() => subscribeAlerts(setQueue), [])
   const front = queue[0]
   if (!front) return null
+  const styles = sheet()
   return (
     <View style={styles.backdrop} testID="alert-backdrop">
       <View
@@ -44,7 +46,8 @@ export function AlertHost() {
   )
 }
 
-const styles = StyleSheet.create({
+// Made when the first alert is drawn: most starts show none.
+const sheet = lazyStyleSheet(() => ({
   backdrop: {
     position: 'absolute',
     top: 0,
@@ -70,4 +73,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
   buttonText: { fontFamily: 'Poppins-Medium', fontSize: 15, textTransform: 'uppercase' },
-})
+}))

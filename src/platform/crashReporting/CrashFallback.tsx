@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, Text, View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
+import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
 
 /** The page shown in place of a tree that failed to draw. */
 export function CrashFallback({ onRetry }: { onRetry: () => void }) {
+  const styles = sheet()
   return (
     <View style={styles.page} testID="crash-fallback">
       <Text role="heading" style={styles.title}>
@@ -16,7 +18,7 @@ export function CrashFallback({ onRetry }: { onRetry: () => void }) {
   )
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyleSheet(() => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.secondary, padding: 24 },
   title: { fontFamily: 'Poppins-SemiBold', fontSize: 18, color: '#212121', marginBottom: 20, textAlign: 'center' },
   button: {
@@ -28,4 +30,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontFamily: 'Poppins-Medium', fontSize: 16, color: Colors.secondary },
-})
+}))
