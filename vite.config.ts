@@ -3,9 +3,12 @@ import { fileURLToPath } from 'node:url'
 
 import { defineConfig } from 'vite'
 
+import { compileHints } from './tools/compileHints'
+
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json']
 
 export default defineConfig({
+  plugins: [compileHints()],
   envPrefix: ['VITE_', 'VELORA_'],
   resolve: {
     alias: [
@@ -44,7 +47,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     env: { TZ: 'Asia/Kolkata' },
-    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'tools/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /twrnc/] } },
   },
