@@ -214,6 +214,21 @@ describe('a read started before the first drawing', () => {
     expect(log).toHaveBeenCalledWith('Keychain error: No credentials stored')
   })
 
+  it('reads the store afresh when drawn again after the start was used', async () => {
+    const auth = { accessToken: null, refreshToken: null, authenticated: false }
+    const user = { user: {}, lang: english, firstTimeLogin: false, fcmToken: '' }
+    const begun = { kind: 'unreadable' as const, auth, user, error: new Error('No credentials stored') }
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const first = renderWithProviders(<StackNavigator start={begun} />, { auth, user })
+    first.unmount()
+    // Signed in meanwhile; the crash page's "Try again" draws the stack again with the same start.
+    store.seed('token', JSON.stringify({ accessToken: 'a', refreshToken: 'r', user: member, lang: english }))
+    const again = renderWithProviders(<StackNavigator start={begun} />, { auth, user })
+    expect(await screen.findByText('signed-in branch')).toBeTruthy()
+    expect(again.auth().authState?.authenticated).toBe(true)
+    expect(log).toHaveBeenCalledTimes(1)
+  })
+
   it('begins in a signed-in start the providers were given', async () => {
     const read = vi.spyOn(store, 'getGenericPassword')
     const auth = { accessToken: 'a', refreshToken: 'r', authenticated: true }

@@ -15,7 +15,7 @@ import { createPageStackNavigator } from './pageStack'
 import { matchLanguage } from './restoreSession'
 import { RootNavigator } from './RootNavigator'
 import { readSession, type SessionRead, takeSessionRead } from './sessionRead'
-import { type SessionStart, sessionStart } from './sessionStart'
+import { claimSessionStart, type SessionStart, sessionStart } from './sessionStart'
 import type { RootStackParamList } from './types'
 
 // The signed-in branch loads on demand, so the sign-in page pays only for what it shows.
@@ -53,11 +53,17 @@ export type StackNavigatorProps = {
   start?: SessionStart
 }
 
-export function StackNavigator({ start: begun }: StackNavigatorProps = {}) {
+function statusOf(start: SessionStart | undefined): RestoreStatus {
+  if (!start) return 'loading'
+  return start.kind === 'restored' ? 'success' : 'error'
+}
+
+export function StackNavigator({ start }: StackNavigatorProps = {}) {
   const { authState, setAuthState } = useAuth()
   const { userState, setUserState } = useUser()
   const translationsReady = useTranslationReady()
-  const [status, setStatus] = useState<RestoreStatus>(!begun ? 'loading' : begun.kind === 'restored' ? 'success' : 'error')
+  const [begun] = useState(() => (start && claimSessionStart(start) ? start : undefined))
+  const [status, setStatus] = useState<RestoreStatus>(() => statusOf(begun))
   const firstUserState = useRef(userState)
   // Read once: the provider only looks at its first metrics.
   const [metrics] = useState(windowMetrics)

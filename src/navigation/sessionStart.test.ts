@@ -39,7 +39,7 @@ describe('sessionStart', () => {
     const start = sessionStart({ ok: true, stored }, initialUserState())
     expect(start.kind).toBe('restored')
     expect(start.auth.authenticated).toBe(authenticated)
-    expect(start.kind === 'restored' && start.languageCode).toBe(languageCode ?? undefined)
+    expect(start.kind === 'restored' && start.languageCode).toBe(languageCode)
   })
 })
 

@@ -1,7 +1,7 @@
 import type { AuthState, LanguageEntry, UserState } from '../app/types'
 import { currentLanguage } from '../i18n'
 import { sessionFromRecord } from './restoreSession'
-import { peekSessionRead,type SessionRead, takeSessionRead } from './sessionRead'
+import { peekSessionRead, type SessionRead, takeSessionRead } from './sessionRead'
 
 /** What a finished read of the stored record starts the app with. */
 export type SessionStart =
@@ -35,7 +35,20 @@ export function sessionStartBeforeDrawing(initial: UserState): SessionStart | un
   const settled = peekSessionRead()
   if (!settled) return undefined
   const start = sessionStart(settled, initial)
-  if (start.kind === 'restored' && start.languageCode !== undefined && start.languageCode !== currentLanguage()) return undefined
+  const otherLanguage = start.kind === 'restored' && start.languageCode !== undefined && start.languageCode !== currentLanguage()
+  if (otherLanguage) return undefined
   takeSessionRead()
   return start
+}
+
+const begun = new WeakSet<SessionStart>()
+
+/**
+ * True for the first root stack that begins in `start`. A root stack drawn again later (after
+ * the crash page's "Try again") reads the store afresh, as it did before there was an early read.
+ */
+export function claimSessionStart(start: SessionStart): boolean {
+  if (begun.has(start)) return false
+  begun.add(start)
+  return true
 }

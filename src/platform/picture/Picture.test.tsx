@@ -41,11 +41,12 @@ describe('Picture', () => {
   })
 
   it('leaves its place empty when the picture cannot be loaded, and tries a new address', () => {
-    const view = render(<Picture uri="/missing.png" style={{ width: 40, height: 40 }} testID="picture" />)
+    const view = render(<Picture uri="/missing.png" accessibilityLabel="India" style={{ width: 40, height: 40 }} testID="picture" />)
     fireEvent.error(picture())
-    expect(picture().style.visibility).toBe('hidden')
+    expect(picture().style.opacity).toBe('0')
+    expect(screen.getByRole('img', { name: 'India' })).toBe(picture())
     expect(picture().style.width).toBe('40px')
     view.rerender(<Picture uri="/other.png" style={{ width: 40, height: 40 }} testID="picture" />)
-    expect(picture().style.visibility).not.toBe('hidden')
+    expect(picture().style.opacity).not.toBe('0')
   })
 })

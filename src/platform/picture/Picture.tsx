@@ -14,7 +14,7 @@ export type PictureProps = {
 
 const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const
 
-// As a view starts out: a picture keeps its size in a row or column that runs short of room.
+// A view's starting style: among others, a picture keeps its size in a row that runs short of room.
 const base = {
   display: 'flex',
   flexBasis: 'auto',
@@ -29,7 +29,7 @@ const base = {
  * measures its layout and draws each picture twice (loading, then loaded), which the fixed
  * pictures of the first page need neither of; on a slow phone that is time before the page
  * can be used. A picture that fails to load leaves its place empty, as the image view does,
- * rather than the browser's broken-picture sign.
+ * rather than the browser's broken-picture sign; its name stays for screen readers.
  */
 export function Picture({ uri, style, accessibilityLabel, resizeMode = 'cover', testID }: PictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined)
@@ -39,7 +39,7 @@ export function Picture({ uri, style, accessibilityLabel, resizeMode = 'cover', 
     draggable: false,
     testID,
     onError: () => setFailed(uri),
-    style: [base, { objectFit: FIT[resizeMode] }, style, failed === uri && { visibility: 'hidden' }],
+    style: [base, { objectFit: FIT[resizeMode] }, style, failed === uri && { opacity: 0 }],
   })
 }
 
