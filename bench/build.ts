@@ -3,6 +3,8 @@ import { gzipSync } from 'node:zlib'
 
 import { build, type Plugin, transformWithEsbuild } from 'vite'
 
+import { initialChunks } from '../tools/compileHints'
+
 export type ChunkSize = {
   file: string
   /** Loaded with the page (the entry and what it imports statically) rather than on demand. */
@@ -52,13 +54,7 @@ function sizeCollector(root: string, into: { chunks: ChunkSize[]; modules: Map<s
     enforce: 'post',
     generateBundle(_options, bundle) {
       const outputs = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []))
-      const initial = new Set<string>()
-      const visit = (file: string) => {
-        if (initial.has(file)) return
-        initial.add(file)
-        outputs.find((chunk) => chunk.fileName === file)?.imports.forEach(visit)
-      }
-      outputs.filter((chunk) => chunk.isEntry).forEach((chunk) => visit(chunk.fileName))
+      const initial = new Set(initialChunks(bundle).map((chunk) => chunk.fileName))
       for (const chunk of outputs) {
         into.chunks.push({
           file: chunk.fileName,
