@@ -18,7 +18,7 @@ export type AuthContextValue = {
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined)
 
-const SIGNED_OUT: AuthState = { accessToken: null, refreshToken: null, authenticated: false }
+export const SIGNED_OUT: AuthState = { accessToken: null, refreshToken: null, authenticated: false }
 
 /**
  * Keeps the chosen language in the stored record but drops the tokens, the member

@@ -78,24 +78,24 @@ export function StackNavigator({ start }: StackNavigatorProps = {}) {
     let active = true
     const apply = (result: SessionRead) => {
       if (!active) return
-      const start = sessionStart(result, firstUserState.current)
-      if (start.kind === 'unreadable') {
+      const next = sessionStart(result, firstUserState.current)
+      if (next.kind === 'unreadable') {
         setStatus('error')
-        keychainError(start)
-        setUserState(start.user)
-        setAuthState(start.auth)
+        keychainError(next)
+        setUserState(next.user)
+        setAuthState(next.auth)
         return
       }
-      const code = start.languageCode
-      setAuthState(start.auth)
+      const code = next.languageCode
+      setAuthState(next.auth)
       if (!code || hasLanguageTable(code)) {
         if (code) void changeLanguage(code)
-        setUserState(start.user)
+        setUserState(next.user)
         setStatus('success')
         return
       }
       // The stored language's texts are fetched first; the loading page covers the wait.
-      setUserState(start.user)
+      setUserState(next.user)
       void changeLanguage(code).then((switched) => {
         if (!active) return
         // Texts that could not be fetched: the member sees, and may choose again, the language shown.

@@ -1,3 +1,4 @@
+import { SIGNED_OUT } from '../app/AuthProvider'
 import type { AuthState, LanguageEntry, UserState } from '../app/types'
 import { currentLanguage } from '../i18n'
 import { sessionFromRecord } from './restoreSession'
@@ -8,8 +9,6 @@ export type SessionStart =
   | { kind: 'restored'; auth: AuthState; user: UserState; languageCode?: LanguageEntry['i18'] }
   /** Nothing stored, or a record that cannot be read: signed out, as on a first start. */
   | { kind: 'unreadable'; auth: AuthState; user: UserState; error: unknown }
-
-const SIGNED_OUT: AuthState = { accessToken: null, refreshToken: null, authenticated: false }
 
 /** `initial` is the user state the root stack was first drawn with. */
 export function sessionStart(result: SessionRead, initial: UserState): SessionStart {
