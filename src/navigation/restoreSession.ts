@@ -1,7 +1,7 @@
 import type { AuthState, LanguageEntry, MemberRecord, UserState } from '../app/types'
 import { LANGUAGE } from '../constants/ReferenceData'
 import { isRecord } from '../utils/isRecord'
-import { readSessionRecord } from '../utils/sessionRecord'
+import { type readSessionRecord } from '../utils/sessionRecord'
 
 export type RestoredSession = {
   auth: AuthState
@@ -24,14 +24,6 @@ export function matchLanguage(stored: unknown): LanguageEntry {
 }
 
 export type StoredFields = Awaited<ReturnType<typeof readSessionRecord>>
-
-/**
- * Reads the stored session and works out the state to start with. Rejects when
- * nothing is stored, the store cannot be read, or the text is not JSON.
- */
-export async function restoreSession(initial: UserState): Promise<RestoredSession> {
-  return sessionFromRecord(await readSessionRecord(), initial)
-}
 
 /** The state to start with, from the stored record's fields. */
 export function sessionFromRecord(stored: StoredFields, initial: UserState): RestoredSession {

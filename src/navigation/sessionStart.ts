@@ -1,12 +1,12 @@
 import { SIGNED_OUT } from '../app/AuthProvider'
-import type { AuthState, LanguageEntry, UserState } from '../app/types'
+import type { AuthState, UserState } from '../app/types'
 import { currentLanguage } from '../i18n'
-import { sessionFromRecord } from './restoreSession'
+import { type RestoredSession, sessionFromRecord } from './restoreSession'
 import { peekSessionRead, type SessionRead, takeSessionRead } from './sessionRead'
 
 /** What a finished read of the stored record starts the app with. */
 export type SessionStart =
-  | { kind: 'restored'; auth: AuthState; user: UserState; languageCode?: LanguageEntry['i18'] }
+  | ({ kind: 'restored' } & RestoredSession)
   /** Nothing stored, or a record that cannot be read: signed out, as on a first start. */
   | { kind: 'unreadable'; auth: AuthState; user: UserState; error: unknown }
 
