@@ -8,7 +8,8 @@ import { createMemberServer, type MemberServer } from '../../dev-server/server'
 import { LANGUAGE } from '../constants/ReferenceData'
 import { useCredentialStoreImplementation } from '../platform/credentialStore'
 import { createMemoryCredentialStore, type MemoryCredentialStore } from '../platform/credentialStore/memory'
-import { createApiClients, describeFailure } from './apiClients'
+import { createApiClients } from './apiClients'
+import { describeFailure } from './requestFailures'
 import type { AuthState, UserState } from './types'
 
 type Harness = {

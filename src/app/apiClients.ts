@@ -6,8 +6,6 @@ import { writeSessionRecord } from '../utils/sessionRecord'
 import { describeFailure, isRequestFailure } from './requestFailures'
 import type { AuthState, UserState } from './types'
 
-export { describeFailure, isRequestFailure, serverMessage } from './requestFailures'
-
 export const ACCESS_TOKEN_HEADER = 'x-access-token'
 export const REFRESH_PATH = 'auth/member_refresh_token'
 export const MAX_REPLY_BYTES = 104_857_600
