@@ -6,7 +6,6 @@ import { LANGUAGE_UPDATE_FAILED } from '../../utils/alerts'
 import { type SessionRecord, writeSessionRecord } from '../../utils/sessionRecord'
 
 export const LANGUAGE_UPDATE_PATH = 'member/language/update'
-export { LANGUAGE_UPDATE_FAILED }
 
 /** The user state after a language choice: same member and push token, the first-sign-in flag cleared. */
 export function withLanguage(current: UserState, lang: LanguageEntry): UserState {
