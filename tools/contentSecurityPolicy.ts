@@ -1,0 +1,144 @@
+import { type Plugin, type ResolvedConfig, runnerImport } from 'vite'
+
+/** The exported values of the settings module, as the build sees them. */
+export type SettingsValues = Readonly<Record<string, unknown>>
+
+/** Pages the phone opens outside the app: the app itself never connects to them. */
+const OUTSIDE_PAGE = /WEBSITE|_LINK|SOCIAL/
+/** An embedded player is framed, not fetched from. */
+const EMBEDDED_PLAYER = /PLAYER|EMBED/
+
+/** Every text in a setting's value: settings are texts, or lists and records of them. */
+function textsIn(value: unknown): string[] {
+  if (typeof value === 'string') return [value]
+  if (Array.isArray(value)) return value.flatMap(textsIn)
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(textsIn)
+  return []
+}
+
+const ADDRESS = /^(https?|wss?):\/\/([^/?#\s]+)(\/[^?#\s]*)?/i
+const HOST = /^(\*\.)?(\[[0-9a-f:.]+\]|[a-z0-9-]+(\.[a-z0-9-]+)*)(:\d{1,5})?$/i
+
+/**
+ * The source expression that lets the page reach an address: its scheme and host, and for a
+ * framed player the folder its pages live in. A leading "{s}." of an address template (map
+ * tiles are spread over numbered hosts) stands for any subdomain. Texts that are no web
+ * address, and templates with a placeholder elsewhere in the host, give none.
+ */
+export function sourceOf(address: string, withFolder = false): string | undefined {
+  const match = ADDRESS.exec(address.trim())
+  if (!match) return undefined
+  const [, scheme = '', authority = '', path = ''] = match
+  // A crash-reporting address carries its public key as the user part; it is no part of a source.
+  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/^\{[^}]*\}\./, '*.')
+  if (!HOST.test(host)) return undefined
+  const origin = `${scheme.toLowerCase()}://${host.toLowerCase()}`
+  if (!withFolder) return origin
+  const folder = path.slice(0, path.lastIndexOf('/') + 1)
+  return folder.length > 1 && !/[{}]/.test(folder) ? `${origin}${folder}` : origin
+}
+
+/**
+ * The page's Content-Security-Policy, built from the settings: scripts only from the app's own
+ * origin (no inline script, no eval); connections only to the addresses the settings name (the
+ * member server, file storage, crash reports, analytics, map tiles, the video site); frames only
+ * for the embedded player; pictures from the app, data:, blob: and https. A member server reached
+ * over plain http (a development one) may also send pictures: member photos come from it.
+ */
+export function contentSecurityPolicy(settings: SettingsValues): string {
+  const connect = new Set<string>()
+  const frames = new Set<string>()
+  for (const [name, value] of Object.entries(settings)) {
+    if (OUTSIDE_PAGE.test(name)) continue
+    const framed = EMBEDDED_PLAYER.test(name)
+    for (const text of textsIn(value)) {
+      const source = sourceOf(text, framed)
+      if (source) (framed ? frames : connect).add(source)
+    }
+  }
+  const sorted = (sources: Set<string>) => [...sources].sort()
+  const plainPictureSources = sorted(connect).filter((source) => source.startsWith('http://'))
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    // react-native-web writes its styles into a style sheet of its own and into style attributes.
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...plainPictureSources],
+    ['font-src', "'self'"],
+    ['connect-src', "'self'", ...sorted(connect)],
+    ['frame-src', ...(frames.size > 0 ? sorted(frames) : ["'none'"])],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ]
+  return directives.map((parts) => parts.join(' ')).join('; ')
+}
+
+/** Script elements without a source, and inline event handlers: what a script-src of 'self' refuses. */
+export function inlineScriptsIn(html: string): string[] {
+  const found: string[] = []
+  for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    const [whole, attributes = '', body = ''] = match
+    if (!/\ssrc\s*=/i.test(` ${attributes}`) || body.trim() !== '') found.push(whole.slice(0, 120))
+  }
+  for (const match of html.matchAll(/<[a-z][^>]*\son[a-z]+\s*=[^>]*>/gi)) found.push(match[0].slice(0, 120))
+  for (const match of html.matchAll(/(href|src)\s*=\s*["']?\s*javascript:/gi)) found.push(match[0])
+  return found
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
+}
+
+/** Puts the policy in a meta element right after the character set, before anything it governs. */
+export function withPolicy(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`
+  const charset = /<meta\s+charset[^>]*>/i.exec(html)
+  if (charset) return html.replace(charset[0], `${charset[0]}\n    ${meta}`)
+  return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`)
+}
+
+type PolicyPluginOptions = {
+  /** The settings module, evaluated with the build's own environment. */
+  settingsModule: string
+  projectRoot: string
+}
+
+/**
+ * Adds the policy to the built page, read from the settings module as the build's environment
+ * sets it, and fails the build when the built page holds an inline script the policy would refuse.
+ */
+export function contentSecurityPolicyPlugin({ settingsModule, projectRoot }: PolicyPluginOptions): Plugin {
+  let config: ResolvedConfig | undefined
+  return {
+    name: 'velora-content-security-policy',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(resolved) {
+      config = resolved
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const { module } = await runnerImport<SettingsValues>(settingsModule, {
+          root: projectRoot,
+          configFile: false,
+          mode: config?.mode,
+          envDir: config?.envDir,
+          envPrefix: config?.envPrefix,
+          logLevel: 'error',
+        })
+        return withPolicy(html, contentSecurityPolicy({ ...module }))
+      },
+    },
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue
+        const inline = inlineScriptsIn(String(file.source))
+        if (inline.length > 0) this.error(`${file.fileName} holds script the content security policy refuses: ${inline.join(' | ')}`)
+      }
+    },
+  }
+}
