@@ -25,6 +25,7 @@ export default defineConfig({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.EXPO_OS': JSON.stringify('web'),
     global: 'globalThis',
+    __SERVICE_WORKER__: 'false',
   },
   build: {
     chunkSizeWarningLimit: 1200,

@@ -82,9 +82,20 @@ function onlyForRoot(root: string, plugins: Plugin[]): Plugin[] {
   })
 }
 
-/** The installed app: the service worker, its manifest and the page's content security policy. */
+/** Builds of the app register the service worker; the development server and tests never do. */
+const serviceWorkerFlag: Plugin = {
+  name: 'velora-service-worker-flag',
+  apply: 'build',
+  config: () => ({ define: { __SERVICE_WORKER__: 'true' } }),
+}
+
+/**
+ * The installed app: the service worker, its manifest and the page's content security policy.
+ * The config defines `__SERVICE_WORKER__` as false; builds of the app turn it on.
+ */
 export function installedApp(projectRoot: string): Plugin[] {
   return onlyForRoot(projectRoot, [
+    serviceWorkerFlag,
     ...flat([serviceWorker()]),
     contentSecurityPolicyPlugin({ projectRoot, settingsModule: resolve(projectRoot, 'src/constants/settings.ts') }),
   ])

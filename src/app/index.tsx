@@ -15,4 +15,4 @@ AppRegistry.registerComponent(AppNameRecord.name, () => Root)
 AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') })
 
 // The development server runs without the service worker: its files change under it.
-if (import.meta.env.PROD) void installApp()
+if (__SERVICE_WORKER__) void installApp()
