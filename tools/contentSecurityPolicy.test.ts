@@ -42,9 +42,10 @@ describe('the content security policy', () => {
     expect(policy['object-src']).toEqual(["'none'"])
   })
 
-  it('connects only to the addresses the settings name, the crash reporter without its key', () => {
+  it('connects only to picked files and the addresses the settings name, the crash reporter without its key', () => {
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'blob:',
       'https://*.tiles.velora.example',
       'https://crash.velora.example',
       'https://events.velora.example',
@@ -63,7 +64,7 @@ describe('the content security policy', () => {
   it('frames nothing without a player setting, and lets a plain-http member server send its pictures', () => {
     const plain = directives(contentSecurityPolicy({ API_BASE: 'http://127.0.0.1:8787/api/' }))
     expect(plain['frame-src']).toEqual(["'none'"])
-    expect(plain['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787'])
+    expect(plain['connect-src']).toEqual(["'self'", 'blob:', 'http://127.0.0.1:8787'])
     expect(plain['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:8787'])
   })
 

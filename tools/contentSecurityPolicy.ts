@@ -40,10 +40,11 @@ export function sourceOf(address: string, withFolder = false): string | undefine
 
 /**
  * The page's Content-Security-Policy, built from the settings: scripts only from the app's own
- * origin (no inline script, no eval); connections only to the addresses the settings name (the
- * member server, file storage, crash reports, analytics, map tiles, the video site); frames only
- * for the embedded player; pictures from the app, data:, blob: and https. A member server reached
- * over plain http (a development one) may also send pictures: member photos come from it.
+ * origin (no inline script, no eval); connections only to the member's own picked files and the
+ * addresses the settings name (the member server, file storage, crash reports, analytics, map
+ * tiles, the video site); frames only for the embedded player; pictures from the app, data:,
+ * blob: and https. A member server reached over plain http (a development one) may also send
+ * pictures: member photos come from it.
  */
 export function contentSecurityPolicy(settings: SettingsValues): string {
   const connect = new Set<string>()
@@ -65,7 +66,8 @@ export function contentSecurityPolicy(settings: SettingsValues): string {
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', 'https:', ...plainPictureSources],
     ['font-src', "'self'"],
-    ['connect-src', "'self'", ...sorted(connect)],
+    // blob: is a file the member picked on the phone, read back before it is uploaded.
+    ['connect-src', "'self'", 'blob:', ...sorted(connect)],
     ['frame-src', ...(frames.size > 0 ? sorted(frames) : ["'none'"])],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
