@@ -17,6 +17,7 @@ import {
   rewriteReply,
   wrongShapes,
 } from './hostile'
+import { createIngest, isIngestPath } from './ingest'
 import { type MultipartPart,parseMultipart } from './multipart'
 import {
   aboutFor,
@@ -219,6 +220,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
         : (line: string) => console.log(line)
 
   let state = freshState()
+  const ingest = createIngest()
   let origin = ''
   let closed = false
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -607,8 +609,10 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
   const control: Record<string, (body: Json) => Json> = {
     'POST reset'() {
       state = freshState()
+      ingest.clear()
       return { ok: true }
     },
+    'GET ingest': () => ({ deliveries: ingest.deliveries() }),
     'GET state': snapshot,
     'POST expire-access-tokens'(body) {
       const match = memberFilter(body)
@@ -831,6 +835,13 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
         send(res, 200, action(parseJson(data)))
         return
       }
+      if (isIngestPath(path) && req.method === 'POST') {
+        // The analytics SDK sends its requests with credentials, which need the exact origin.
+        if (req.headers.origin) res.setHeader('access-control-allow-credentials', 'true')
+        const reply = ingest.receive(path, data)
+        send(res, reply.status, reply.body)
+        return
+      }
       if (path.startsWith('/api/')) {
         await handleApi(req, res, path.slice('/api/'.length), data)
         return
@@ -885,6 +896,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
     },
     reset() {
       state = freshState()
+      ingest.clear()
     },
   }
 }

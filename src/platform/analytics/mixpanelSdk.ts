@@ -1,4 +1,4 @@
-import mixpanel from 'mixpanel-browser'
+import mixpanel from 'mixpanel-browser/dist/mixpanel-core.cjs.js'
 
 import { scrub } from '../privacy/scrub'
 import type { AnalyticsProperties } from './types'
