@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
-import type { IngestDelivery } from '../dev-server/ingest'
+import type { IngestDelivery } from '../dev-server/areas/ingest'
 import { EnglishTable } from '../src/i18n/en'
 import { type AppSession, closeBrowser, type ControlClient, DEMO_OTP, openApp, signIn } from './support/app'
 

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import type { TestProject } from 'vitest/node'
 
-import { ingestSettings } from '../../dev-server/ingest'
+import { ingestSettings } from '../../dev-server/areas/ingest'
 import { createMemberServer } from '../../dev-server/server'
 import { serveStatic } from './staticServer'
 

@@ -30,10 +30,6 @@ export function ingestSettings(origin: string): { crashDsn: string; analyticsHos
   }
 }
 
-export function isIngestPath(path: string): boolean {
-  return path.startsWith(CRASH_INGEST_PREFIX) || path.startsWith(ANALYTICS_INGEST_PREFIX)
-}
-
 /** An envelope is lines of JSON: a header, then a header and a payload per item. */
 function envelopeItems(text: string): unknown[] {
   const lines = text.split('\n').filter((line) => line.trim() !== '')
@@ -62,26 +58,18 @@ function parseJson(text: string): unknown {
   }
 }
 
-export function createIngest() {
-  let deliveries: IngestDelivery[] = []
-  return {
-    /** Records one delivery and gives the status and body to answer with. */
-    receive(path: string, body: Buffer): { status: number; body: unknown } {
-      const raw = body.toString('utf8')
-      if (path.startsWith(CRASH_INGEST_PREFIX)) {
-        const rest = path.slice(CRASH_INGEST_PREFIX.length)
-        deliveries.push({ service: 'crash', path: rest, receivedAt: Date.now(), items: envelopeItems(raw), raw })
-        return { status: 200, body: {} }
-      }
-      const rest = path.slice(ANALYTICS_INGEST_PREFIX.length)
-      deliveries.push({ service: 'analytics', path: rest, receivedAt: Date.now(), items: analyticsItems(raw), raw })
-      return { status: 200, body: { status: 1, error: null } }
-    },
-    deliveries: () => deliveries,
-    clear() {
-      deliveries = []
-    },
-  }
+/** Records one delivery and gives the status and body to answer with. */
+export type IngestHandler = (deliveries: IngestDelivery[], path: string, body: Buffer) => { status: number; body: unknown }
+
+export const receiveCrashReport: IngestHandler = (deliveries, path, body) => {
+  const raw = body.toString('utf8')
+  deliveries.push({ service: 'crash', path: path.slice(CRASH_INGEST_PREFIX.length), receivedAt: Date.now(), items: envelopeItems(raw), raw })
+  return { status: 200, body: {} }
 }
 
-export type Ingest = ReturnType<typeof createIngest>
+export const receiveAnalytics: IngestHandler = (deliveries, path, body) => {
+  const raw = body.toString('utf8')
+  deliveries.push({ service: 'analytics', path: path.slice(ANALYTICS_INGEST_PREFIX.length), receivedAt: Date.now(), items: analyticsItems(raw), raw })
+  // What the analytics SDK takes as "accepted".
+  return { status: 200, body: { status: 1, error: null } }
+}
