@@ -1,35 +1,43 @@
-import type { Permission, PermissionResult, PermissionsService } from './types'
+import { BROWSER_API_LEVEL } from './index'
+import type { Permission, PermissionAnswers, PermissionResult, PermissionsService } from './types'
 
 export type MemoryPermissions = PermissionsService & {
   /** The answer for one permission from now on; unset ones are granted. */
   setResult(permission: Permission, result: PermissionResult): void
-  /** The API level the fake answers as from now on (29 at first). */
+  /** The phone's API level from now on; it starts as the browser's. */
   setApiLevel(level: number): void
-  /** Every permission asked, one by one or together, in order. */
+  /** Every permission asked for, in order, whether alone or together. */
   requested(): readonly Permission[]
+  /** How many prompts were shown: one per `request` or `requestMultiple`. */
+  prompts(): number
   settingsOpened(): number
 }
 
 export function createMemoryPermissions(): MemoryPermissions {
   const results = new Map<Permission, PermissionResult>()
   const asked: Permission[] = []
+  let level = BROWSER_API_LEVEL
+  let prompts = 0
   let settings = 0
-  let level = 29
   const answer = (permission: Permission): PermissionResult => {
     asked.push(permission)
     return results.get(permission) ?? 'granted'
   }
   return {
+    apiLevel: () => level,
     async request(permission) {
+      prompts++
       return answer(permission)
     },
     async requestMultiple(permissions) {
-      return Object.fromEntries(permissions.map((permission) => [permission, answer(permission)]))
+      prompts++
+      const answers: PermissionAnswers = {}
+      for (const permission of permissions) answers[permission] = answer(permission)
+      return answers
     },
     async openSettings() {
       settings++
     },
-    apiLevel: () => level,
     setResult(permission, result) {
       results.set(permission, result)
     },
@@ -37,6 +45,7 @@ export function createMemoryPermissions(): MemoryPermissions {
       level = next
     },
     requested: () => [...asked],
+    prompts: () => prompts,
     settingsOpened: () => settings,
   }
 }

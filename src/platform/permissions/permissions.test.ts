@@ -12,12 +12,12 @@ describe.each<[string, () => PermissionsService]>([
     await expect(make().request(permission)).resolves.toBe('granted')
   })
 
-  it('answers every permission asked together, granted unless told otherwise', async () => {
-    const asked = [PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.CAMERA]
-    await expect(make().requestMultiple(asked)).resolves.toEqual(Object.fromEntries(asked.map((permission) => [permission, 'granted'])))
+  it('answers every permission asked for together, and only those', async () => {
+    const answers = await make().requestMultiple([PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.WRITE_EXTERNAL_STORAGE])
+    expect(answers).toEqual({ [PERMISSIONS.READ_EXTERNAL_STORAGE]: 'granted', [PERMISSIONS.WRITE_EXTERNAL_STORAGE]: 'granted' })
   })
 
-  it('answers as a phone that reads picked files without a storage grant', () => {
+  it('stands for a phone that needs no storage grant', () => {
     expect(make().apiLevel()).toBeGreaterThanOrEqual(SCOPED_STORAGE_API_LEVEL)
   })
 
@@ -26,24 +26,29 @@ describe.each<[string, () => PermissionsService]>([
   })
 })
 
-it('the memory fake answers as configured and records what was asked', async () => {
-  const fake = createMemoryPermissions()
-  fake.setResult(PERMISSIONS.CAMERA, 'blocked')
-  await expect(fake.request(PERMISSIONS.CAMERA)).resolves.toBe('blocked')
-  await expect(fake.request(PERMISSIONS.READ_EXTERNAL_STORAGE)).resolves.toBe('granted')
-  await fake.openSettings()
-  expect(fake.requested()).toEqual([PERMISSIONS.CAMERA, PERMISSIONS.READ_EXTERNAL_STORAGE])
-  expect(fake.settingsOpened()).toBe(1)
-})
-
-it('the memory fake answers a joint request one by one and takes another API level', async () => {
-  const fake = createMemoryPermissions()
-  fake.setResult(PERMISSIONS.CAMERA, 'denied')
-  fake.setApiLevel(28)
-  await expect(fake.requestMultiple([PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.CAMERA])).resolves.toEqual({
-    [PERMISSIONS.READ_EXTERNAL_STORAGE]: 'granted',
-    [PERMISSIONS.CAMERA]: 'denied',
+describe('the memory fake', () => {
+  it('answers as configured and records what was asked', async () => {
+    const fake = createMemoryPermissions()
+    fake.setResult(PERMISSIONS.CAMERA, 'blocked')
+    await expect(fake.request(PERMISSIONS.CAMERA)).resolves.toBe('blocked')
+    await expect(fake.request(PERMISSIONS.READ_EXTERNAL_STORAGE)).resolves.toBe('granted')
+    await fake.openSettings()
+    expect(fake.requested()).toEqual([PERMISSIONS.CAMERA, PERMISSIONS.READ_EXTERNAL_STORAGE])
+    expect(fake.settingsOpened()).toBe(1)
   })
-  expect(fake.apiLevel()).toBe(28)
-  expect(fake.requested()).toEqual([PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.CAMERA])
+
+  it('asks several permissions in one prompt, each with its own answer', async () => {
+    const fake = createMemoryPermissions()
+    fake.setResult(PERMISSIONS.WRITE_EXTERNAL_STORAGE, 'denied')
+    const answers = await fake.requestMultiple([PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.WRITE_EXTERNAL_STORAGE])
+    expect(answers).toEqual({ [PERMISSIONS.READ_EXTERNAL_STORAGE]: 'granted', [PERMISSIONS.WRITE_EXTERNAL_STORAGE]: 'denied' })
+    expect(fake.prompts()).toBe(1)
+    expect(fake.requested()).toEqual([PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.WRITE_EXTERNAL_STORAGE])
+  })
+
+  it('takes the API level it is given', () => {
+    const fake = createMemoryPermissions()
+    fake.setApiLevel(28)
+    expect(fake.apiLevel()).toBe(28)
+  })
 })

@@ -11,19 +11,23 @@ export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]
 /** "blocked": refused for good; only the app's settings page can grant it now. */
 export type PermissionResult = 'granted' | 'denied' | 'blocked'
 
-/** From this Android API level on, reading picked files asks for no storage or camera grant. */
+/** One answer per permission asked for together. */
+export type PermissionAnswers = Partial<Record<Permission, PermissionResult>>
+
+/**
+ * The phone's Android API level from which shared storage needs no runtime grant:
+ * the storage permissions are asked for only below it.
+ */
 export const SCOPED_STORAGE_API_LEVEL = 29
 
 /**
  * Runtime permissions. `request` and `requestMultiple` always resolve with the answers;
- * they never reject for a refusal. `apiLevel` is the Android API level the device
- * answers as; the browser, where files are read through the chooser, answers as a
- * phone of a level that asks for no storage grant.
+ * they never reject for a refusal. `requestMultiple` asks in one prompt and answers every
+ * permission it was given. `apiLevel` is the phone's Android API level.
  */
 export type PermissionsService = {
-  request(permission: Permission): Promise<PermissionResult>
-  /** Asks for all of them at once; one answer per permission asked. */
-  requestMultiple(permissions: readonly Permission[]): Promise<Partial<Record<Permission, PermissionResult>>>
-  openSettings(): Promise<void>
   apiLevel(): number
+  request(permission: Permission): Promise<PermissionResult>
+  requestMultiple(permissions: readonly Permission[]): Promise<PermissionAnswers>
+  openSettings(): Promise<void>
 }
