@@ -1,5 +1,9 @@
 // The pages of the app, by name; the drawer and the sign-in stack take theirs from here.
+import { lazyPage } from '../navigation/lazyPage'
+
 export { Contact } from './Contact/Contact'
+// Fetched the first time it is opened, with its upload and receipt parts.
+export const Education = lazyPage(() => import('./Education/Education'))
 export { Home } from './Home/Home'
 export { Login } from './Login/Login'
 export { OtpScreen } from './OtpScreen/OtpScreen'

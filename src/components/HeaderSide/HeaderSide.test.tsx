@@ -31,7 +31,7 @@ describe('HeaderSide', () => {
     render(<HeaderSide navigation={nav} back route={route} />)
     fireEvent.click(screen.getByRole('button', { name: 'Back' }))
     if (route) {
-      expect(nav.navigate).toHaveBeenCalledWith(route)
+      expect(nav.navigate).toHaveBeenCalledWith(route, undefined, { pop: true })
       expect(nav.goBack).not.toHaveBeenCalled()
     } else {
       expect(nav.goBack).toHaveBeenCalledTimes(1)

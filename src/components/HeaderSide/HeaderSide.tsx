@@ -9,7 +9,8 @@ import { Icon, type IconName } from '../Icon/Icon'
 
 /** What the header buttons need of a navigator. */
 export type HeaderNavigation = {
-  navigate: (name: string, params?: object) => void
+  /** With `pop`, a page already in a stack is gone back to rather than opened again on top. */
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void
   goBack: () => void
   dispatch: (action: ReturnType<typeof DrawerActions.openDrawer>) => void
 }
@@ -40,7 +41,8 @@ export function HeaderSide({ navigation, back = false, home = false, contact = t
     return <Image source={{ uri: logo }} style={{ width: 40, height: 40 }} accessibilityLabel="ZKT Velora" resizeMode="contain" />
   }
 
-  const act = (own: () => void) => () => (route ? navigation.navigate(route) : own())
+  // A back chevron's route is a page further down a stack: going back to it keeps that page as it was.
+  const act = (own: () => void) => () => (route ? navigation.navigate(route, undefined, { pop: true }) : own())
 
   if (back) {
     return <HeaderButton icon="chevron-back-outline" size={small ? 25 : 30} label="Back" onPress={act(() => navigation.goBack())} />
