@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import type { MemberBenefit } from '../../../dev-server/seed'
 import type { ApiClients } from '../../app/apiClients'
-import type { MemberBenefit, MemberRecord } from '../../app/types'
+import type { MemberRecord } from '../../app/types'
 import { changeLanguage } from '../../i18n'
 import { EnglishTable } from '../../i18n/en'
 import { HindiTable } from '../../i18n/hi'

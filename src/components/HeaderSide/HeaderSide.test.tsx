@@ -25,7 +25,7 @@ describe('HeaderSide', () => {
 
   it.each([
     ['without a route goes back one page', undefined],
-    ['with a route opens that page', 'Education Main'],
+    ['with a route returns to that page', 'Education Main'],
   ])('a back group %s', (_case, route) => {
     const nav = navigation()
     render(<HeaderSide navigation={nav} back route={route} />)

@@ -9,7 +9,6 @@ import { Icon, type IconName } from '../Icon/Icon'
 
 /** What the header buttons need of a navigator. */
 export type HeaderNavigation = {
-  /** With `pop`, a page already in a stack is gone back to rather than opened again on top. */
   navigate: (name: string, params?: object, options?: { pop?: boolean }) => void
   goBack: () => void
   dispatch: (action: ReturnType<typeof DrawerActions.openDrawer>) => void
@@ -41,7 +40,7 @@ export function HeaderSide({ navigation, back = false, home = false, contact = t
     return <Image source={{ uri: logo }} style={{ width: 40, height: 40 }} accessibilityLabel="ZKT Velora" resizeMode="contain" />
   }
 
-  // A back chevron's route is a page further down a stack: going back to it keeps that page as it was.
+  // A page of the stack below this one is returned to, not opened a second time above it.
   const act = (own: () => void) => () => (route ? navigation.navigate(route, undefined, { pop: true }) : own())
 
   if (back) {

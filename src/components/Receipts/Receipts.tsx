@@ -6,7 +6,7 @@ import { useUser } from '../../app/UserProvider'
 import { useSection } from '../../i18n'
 import { tw } from '../../utils/tw'
 import { AppScreen } from '../AppScreen/AppScreen'
-import { PullToRefresh } from '../PullToRefresh/PullToRefresh'
+import { PullToRefreshScrollView } from '../PullToRefresh/PullToRefreshScrollView'
 import { Spinner } from '../Spinner/Spinner'
 import { ReceiptCard } from './ReceiptCard'
 import { ReceiptViewer } from './ReceiptViewer'
@@ -27,7 +27,6 @@ export function Receipts(_props: ReceiptsProps) {
 
   const [loading, setLoading] = useState(true)
   const [transactions, setTransactions] = useState<ReceiptTransaction[]>([])
-  const [refreshing, setRefreshing] = useState(false)
   const [receiptItem, setReceiptItem] = useState<ReceiptFile | undefined>(undefined)
   const [modal, setModal] = useState(false)
   const mounted = useRef(true)
@@ -41,7 +40,6 @@ export function Receipts(_props: ReceiptsProps) {
     }
     if (!mounted.current) return
     setLoading(false)
-    setRefreshing(false)
   }, [authClient, memberId])
 
   useEffect(() => {
@@ -55,7 +53,7 @@ export function Receipts(_props: ReceiptsProps) {
   }, [])
 
   const onRefresh = () => {
-    setRefreshing(true)
+    // The spinner takes the list's place until the new one is in.
     setLoading(true)
     void load()
   }
@@ -70,9 +68,8 @@ export function Receipts(_props: ReceiptsProps) {
       {loading ? (
         <Spinner logo={false} />
       ) : (
-        <PullToRefresh
+        <PullToRefreshScrollView
           testID="receipts-list"
-          refreshing={refreshing}
           onRefresh={onRefresh}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={tw`items-center pb-6 bg-secondary`}
@@ -87,7 +84,7 @@ export function Receipts(_props: ReceiptsProps) {
             <ReceiptCard key={`${index}-${item.id ?? ''}`} EDUCATION={EDUCATION} item={item} handleReceiptClick={handleReceiptClick} />
           ))}
           <ReceiptViewer receiptItem={receiptItem} modal={modal} setModal={setModal} />
-        </PullToRefresh>
+        </PullToRefreshScrollView>
       )}
     </AppScreen>
   )

@@ -7,8 +7,8 @@ import { AppScreen } from '../../components/AppScreen/AppScreen'
 import { BenefitsSection } from '../../components/BenefitsSection/BenefitsSection'
 import { FileUpload } from '../../components/FileUpload/FileUpload'
 import { FlashBanner } from '../../components/FlashBanner/FlashBanner'
-import { Icon } from '../../components/Icon/Icon'
 import { MyButton } from '../../components/MyButton/MyButton'
+import { SectionDivider } from '../../components/SectionDivider/SectionDivider'
 import { Colors } from '../../constants/Colors'
 import { BenefitSect, flashMessagesForHealth } from '../../constants/ReferenceData'
 import { Routes } from '../../constants/Routes'
@@ -24,16 +24,6 @@ export type EducationMainProps = {
   /** The inner stack's handle. */
   navigation: NavigationLike
   route?: unknown
-}
-
-function Divider() {
-  return (
-    <View style={tw`w-full flex-row items-center justify-center my-3`} aria-hidden>
-      <Text style={tw`text-lightGray tracking-widest`}>- - - - - - - -</Text>
-      <Icon name="ellipsis-horizontal" size={25} color="#999999" style={{ marginHorizontal: 6 }} />
-      <Text style={tw`text-lightGray tracking-widest`}>- - - - - - - -</Text>
-    </View>
-  )
 }
 
 function Selector({ picture, label, selected, onPress }: { picture: string; label: string; selected: boolean; onPress: () => void }) {
@@ -84,14 +74,14 @@ export function EducationMain({ navigation }: EducationMainProps) {
               onClick={() => changeRoute(navigation, Routes.RECEIPTS_UPLOADS)}
             />
           </View>
-          <Divider />
+          <SectionDivider />
           <View style={tw`w-full flex-row justify-evenly`}>
             <Selector picture={bankPicture} label={EDUCATION.BANK_DETAILS} selected={panel === 'bank'} onPress={() => setPanel('bank')} />
             <Selector picture={childPicture} label={EDUCATION.CHILD_DETAILS} selected={panel === 'child'} onPress={() => setPanel('child')} />
           </View>
           {panel === 'bank' ? <BankDetails EDUCATION={EDUCATION} /> : null}
           {panel === 'child' ? <ChildDetails EDUCATION={EDUCATION} /> : null}
-          <Divider />
+          <SectionDivider />
         </View>
       </ScrollView>
     </AppScreen>
