@@ -2,8 +2,6 @@
 import { lazyPage } from '../navigation/lazyPage'
 
 export { Contact } from './Contact/Contact'
-// Fetched the first time it is opened, with its upload and receipt parts.
-export const Education = lazyPage(() => import('./Education/Education'))
 export { Home } from './Home/Home'
 export { Login } from './Login/Login'
 export { OtpScreen } from './OtpScreen/OtpScreen'
@@ -13,5 +11,6 @@ export { Profile } from './Profile/Profile'
 export { TermsConditions } from './TermsConditions/TermsConditions'
 
 // Fetched when first opened, each with the libraries only it uses.
+export const Education = lazyPage(() => import('./Education/Education'))
 export const Household = lazyPage(() => import('./Household/Household'))
 export const Notification = lazyPage(() => import('./Notification/Notification'))
