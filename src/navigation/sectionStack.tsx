@@ -30,9 +30,11 @@ const Stack = createPageStackNavigator()
 
 /**
  * A section's header in its own stack: the title and icon in the centre, back on the left,
- * call and menu on the right, all acting through the drawer's navigation.
+ * call and menu on the right through the drawer's navigation. A page with `backTo` goes back
+ * through the section's own stack, which alone knows its pages (the drawer does not hand a
+ * page name down to a stack inside it); the first page's back leaves the section.
  */
-export function sectionHeaderOptions(drawer: HeaderNavigation, page: SectionPage): PageStackOptions {
+export function sectionHeaderOptions(drawer: HeaderNavigation, page: SectionPage, own: HeaderNavigation): PageStackOptions {
   const header = page.header
   if (!header) return { headerShown: false, animation: 'none' }
   return {
@@ -42,7 +44,7 @@ export function sectionHeaderOptions(drawer: HeaderNavigation, page: SectionPage
     headerShadowVisible: true,
     title: header.title,
     headerTitle: () => <HeaderTitle title={header.title} icon={header.icon} />,
-    headerLeft: () => <HeaderSide navigation={drawer} back route={page.backTo} />,
+    headerLeft: () => <HeaderSide navigation={page.backTo ? own : drawer} back route={page.backTo} />,
     headerRight: () => <HeaderSide navigation={drawer} />,
   }
 }
@@ -54,7 +56,7 @@ export function SectionStack({ drawer, pages }: SectionStackProps) {
   return (
     <Stack.Navigator initialRouteName={first.name}>
       {pages.map((page) => (
-        <Stack.Screen key={page.name} name={page.name} component={page.component} options={sectionHeaderOptions(drawer, page)} />
+        <Stack.Screen key={page.name} name={page.name} component={page.component} options={({ navigation }) => sectionHeaderOptions(drawer, page, navigation)} />
       ))}
     </Stack.Navigator>
   )

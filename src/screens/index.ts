@@ -12,3 +12,4 @@ export { TermsConditions } from './TermsConditions/TermsConditions'
 
 // Fetched when first opened, with the libraries only they use (markup parser, date phrases).
 export const Notification = lazyPage(() => import('./Notification/Notification'))
+export const News = lazyPage(() => import('./News/News'))

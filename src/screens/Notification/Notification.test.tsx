@@ -49,7 +49,8 @@ async function openNotifications(options: Parameters<typeof renderSignedIn>[0] =
   const view = renderSignedIn(options)
   await screen.findAllByRole('button', { name: 'Menu' })
   view.open('Notifications')
-  await waitFor(() => expect(view.server.to(LOAD_PATH)).toHaveLength(1))
+  // The page's code arrives on demand, the first time slowly.
+  await waitFor(() => expect(view.server.to(LOAD_PATH)).toHaveLength(1), { timeout: 5000 })
   return view
 }
 
