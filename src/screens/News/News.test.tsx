@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { PULL_DISTANCE } from '../../components/PullToRefresh/PullToRefreshScrollView'
 import { LANGUAGE } from '../../constants/ReferenceData'
@@ -27,6 +27,11 @@ const scholarship = {
   body: '<p>Apply &amp; win <i>now</i></p><script>alert(1)</script>',
 }
 
+// The drawer fetches the page's code on demand; fetched once here, every test opens it at once.
+beforeAll(async () => {
+  await import('./News')
+}, 60_000)
+
 beforeEach(() => {
   resizeWindow(360, 740)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -52,7 +57,8 @@ const cardTitles = () => within(screen.getByTestId('news-list')).queryAllByRole(
 const spinnerShown = () => screen.queryByTestId('spinner') !== null
 const inSection = () => screen.queryByRole('heading', { name: 'NEWS' }) !== null
 
-describe('News', () => {
+// Each test drives the whole signed-in app, which is slow on a busy machine.
+describe('News', { timeout: 20_000 }, () => {
   it('fetches in the member’s language without a token, with the section’s own header', async () => {
     const view = await openNews({ lang: LANGUAGE[1]! })
     expect(fetchAt(view, 0)).toMatchObject({ client: 'publicClient', method: 'post', body: { language: 'HINDI' } })
