@@ -1,5 +1,6 @@
-import { DrawerActions, NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native'
+import { DrawerActions, NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native'
 import { act, fireEvent, screen, within } from '@testing-library/react'
+import { useEffect } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { platformFakes, pressBackKey } from '../test/fakes'
@@ -30,12 +31,14 @@ vi.mock('../screens', async () => {
 })
 
 const Root = createPageStackNavigator()
-let container: NavigationContainerRefWithCurrent<ParamListBase> | undefined
+let container: NavigationContainerRef<ParamListBase> | null = null
 
 /** The app's root container with the back key handed to it, holding the drawer. */
 function Container() {
   const back = useNavigationBackKey()
-  container = back.ref
+  useEffect(() => {
+    container = back.ref.current
+  })
   return (
     <NavigationContainer ref={back.ref} onStateChange={back.onStateChange}>
       <Root.Navigator screenOptions={{ headerShown: false }}>

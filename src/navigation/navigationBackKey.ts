@@ -1,12 +1,5 @@
-import {
-  createNavigationContainerRef,
-  DrawerActions,
-  type NavigationContainerRefWithCurrent,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-} from '@react-navigation/native'
-import { useEffect, useState } from 'react'
+import type { NavigationContainerRef, NavigationState, ParamListBase, PartialState } from '@react-navigation/native'
+import { type RefObject, useEffect, useRef } from 'react'
 
 import { backKey, type BackKeyListener } from '../platform/backKey'
 
@@ -39,14 +32,15 @@ function isOpenDrawer(state: AnyState): boolean {
   return state.type === 'drawer' && Array.isArray(history) && history.some((entry) => (entry as { type?: unknown }).type === 'drawer')
 }
 
-type ContainerRef = NavigationContainerRefWithCurrent<ParamListBase>
+type Container = NavigationContainerRef<ParamListBase>
 
 /** An open drawer closes first, as the phone's does; then the innermost navigator that can goes back. */
-export function navigationBack(ref: ContainerRef): boolean {
-  if (!ref.isReady()) return false
+export function navigationBack(ref: Container | null): boolean {
+  if (!ref?.isReady()) return false
   const drawer = shownChain(ref.getRootState()).find(isOpenDrawer)
   if (drawer?.key) {
-    ref.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key })
+    // The drawer router's own action, named here so its module stays out of the first page's script.
+    ref.dispatch({ type: 'CLOSE_DRAWER', target: drawer.key })
     return true
   }
   if (!ref.canGoBack()) return false
@@ -54,11 +48,11 @@ export function navigationBack(ref: ContainerRef): boolean {
   return true
 }
 
-export function navigationBackKeyListener(ref: ContainerRef): BackKeyListener {
+export function navigationBackKeyListener(container: RefObject<Container | null>): BackKeyListener {
   return {
     last: true,
-    presses: () => (ref.isReady() ? backSteps(ref.getRootState()) : 0),
-    onPress: () => (navigationBack(ref) ? 'taken' : 'passed'),
+    presses: () => (container.current?.isReady() ? backSteps(container.current.getRootState()) : 0),
+    onPress: () => (navigationBack(container.current) ? 'taken' : 'passed'),
   }
 }
 
@@ -67,7 +61,7 @@ export function navigationBackKeyListener(ref: ContainerRef): BackKeyListener {
  * added later included, goes back with it. Give `ref` and `onStateChange` to the container.
  */
 export function useNavigationBackKey() {
-  const [ref] = useState(() => createNavigationContainerRef<ParamListBase>())
-  useEffect(() => backKey.addListener(navigationBackKeyListener(ref)), [ref])
+  const ref = useRef<Container>(null)
+  useEffect(() => backKey.addListener(navigationBackKeyListener(ref)), [])
   return { ref, onStateChange: backKey.refresh }
 }
