@@ -5,11 +5,16 @@ import { defineConfig } from 'vite'
 
 import { compileHints } from './tools/compileHints'
 import { installedApp } from './tools/installedApp'
+import { pushWorker } from './tools/pushWorker'
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json']
 
 export default defineConfig({
-  plugins: [compileHints(), ...installedApp(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [
+    compileHints(),
+    pushWorker(fileURLToPath(new URL('./src/platform/push/pushWorker.ts', import.meta.url))),
+    ...installedApp(fileURLToPath(new URL('.', import.meta.url))),
+  ],
   envPrefix: ['VITE_', 'VELORA_'],
   resolve: {
     alias: [

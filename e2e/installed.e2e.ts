@@ -7,6 +7,7 @@ import { type CDPSession, chromium, type Page } from 'playwright-core'
 import { build } from 'vite'
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest'
 
+import { ingestSettings } from '../dev-server/areas/ingest'
 import { type AppSession, chromiumPath, closeBrowser, openApp, PHONE, signIn } from './support/app'
 import { serveStatic, type StaticServer } from './support/staticServer'
 import { LANGUAGE_NAMES, TEXTS } from './sweep/fixtures'
@@ -260,9 +261,13 @@ async function buildRelease(): Promise<string> {
   mkdirSync(join(root, '.e2e-artifacts'), { recursive: true })
   const outDir = mkdtempSync(join(root, '.e2e-artifacts', 'release-'))
   cleanUps.push(() => rmSync(outDir, { recursive: true, force: true }))
+  const origin = inject('memberServerUrl')
+  const ingest = ingestSettings(origin)
   const settings = {
-    VELORA_API_BASE: `${inject('memberServerUrl')}/api/`,
-    VELORA_FILE_STORAGE_BASE: `${inject('memberServerUrl')}/`,
+    VELORA_API_BASE: `${origin}/api/`,
+    VELORA_FILE_STORAGE_BASE: `${origin}/`,
+    VELORA_CRASH_DSN: ingest.crashDsn,
+    VELORA_ANALYTICS_HOST: ingest.analyticsHost,
     VELORA_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '4000',
     VELORA_THUMBNAIL_BASE: 'https://thumbnails.velora.invalid',
   }

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { IndexHtmlTransformHook, ResolvedConfig } from 'vite'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { contentSecurityPolicy, contentSecurityPolicyPlugin, inlineScriptsIn, sourceOf, withPolicy } from './contentSecurityPolicy'
+import { contentSecurityPolicy, contentSecurityPolicyPlugin, inlineScriptsIn, PUSH_SERVICE_SOURCES, sourceOf, withPolicy } from './contentSecurityPolicy'
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url))
 
@@ -66,6 +66,15 @@ describe('the content security policy', () => {
     expect(plain['frame-src']).toEqual(["'none'"])
     expect(plain['connect-src']).toEqual(["'self'", 'blob:', 'http://127.0.0.1:8787'])
     expect(plain['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:8787'])
+  })
+
+  const push = { apiKey: 'key', projectId: 'velora', messagingSenderId: '42', appId: '1:42:web:abc', vapidKey: 'BKey' }
+  it.each([
+    ['all given', push, true],
+    ['without its public key', { ...push, vapidKey: '' }, false],
+  ])('reaches the push service only when its web settings are %s', (_case, settings, reached) => {
+    const connect = directives(contentSecurityPolicy({ API_BASE: 'https://members.velora.example/api/', PUSH_WEB_SETTINGS: settings }))['connect-src']
+    for (const source of PUSH_SERVICE_SOURCES) expect(connect?.includes(source)).toBe(reached)
   })
 
   it.each([

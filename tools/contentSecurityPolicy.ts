@@ -1,5 +1,7 @@
 import { type Plugin, type ResolvedConfig, runnerImport } from 'vite'
 
+import { pushWebEnabled, type PushWebSettings } from '../src/platform/push/webPush'
+
 /** The exported values of the settings module, as the build sees them. */
 export type SettingsValues = Readonly<Record<string, unknown>>
 
@@ -7,6 +9,16 @@ export type SettingsValues = Readonly<Record<string, unknown>>
 const OUTSIDE_PAGE = /WEBSITE|_LINK|SOCIAL/
 /** An embedded player is framed, not fetched from. */
 const EMBEDDED_PLAYER = /PLAYER|EMBED/
+
+/** The push-messaging SDK's own endpoints: its web settings name a project, not addresses. */
+export const PUSH_SERVICE_SOURCES = ['https://fcmregistrations.googleapis.com', 'https://firebaseinstallations.googleapis.com']
+
+function pushSettingsGiven(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false
+  const fields: (keyof PushWebSettings)[] = ['apiKey', 'projectId', 'messagingSenderId', 'appId', 'vapidKey']
+  const record = value as Record<string, unknown>
+  return fields.every((field) => typeof record[field] === 'string') && pushWebEnabled(record as PushWebSettings)
+}
 
 /** Every text in a setting's value: settings are texts, or lists and records of them. */
 function textsIn(value: unknown): string[] {
@@ -57,6 +69,7 @@ export function contentSecurityPolicy(settings: SettingsValues): string {
       if (source) (framed ? frames : connect).add(source)
     }
   }
+  if (pushSettingsGiven(settings.PUSH_WEB_SETTINGS)) for (const source of PUSH_SERVICE_SOURCES) connect.add(source)
   const sorted = (sources: Set<string>) => [...sources].sort()
   const plainPictureSources = sorted(connect).filter((source) => source.startsWith('http://'))
   const directives: [string, ...string[]][] = [

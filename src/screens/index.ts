@@ -1,4 +1,6 @@
 // The pages of the app, by name; the drawer and the sign-in stack take theirs from here.
+import { lazyPage } from '../navigation/lazyPage'
+
 export { Contact } from './Contact/Contact'
 export { Home } from './Home/Home'
 export { Login } from './Login/Login'
@@ -7,3 +9,9 @@ export { PasswordPage } from './PasswordPage/PasswordPage'
 export { PrivacyPolicy } from './PrivacyPolicy/PrivacyPolicy'
 export { Profile } from './Profile/Profile'
 export { TermsConditions } from './TermsConditions/TermsConditions'
+
+// Fetched when first opened, each with the libraries only it uses.
+export const Education = lazyPage(() => import('./Education/Education'))
+export const Household = lazyPage(() => import('./Household/Household'))
+export const Notification = lazyPage(() => import('./Notification/Notification'))
+export const News = lazyPage(() => import('./News/News'))

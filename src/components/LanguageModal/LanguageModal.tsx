@@ -9,10 +9,11 @@ import languageSelector from '../../assets/icons/language_selector.png'
 import { Colors } from '../../constants/Colors'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { changeLanguage, hasLanguageTable, preloadLanguage, useSection } from '../../i18n'
+import { useBackKey } from '../../platform/backKey'
 import { LANGUAGE_TEXTS_MISSING, LANGUAGE_UPDATE_FAILED, showErrorWarnings } from '../../utils/alerts'
+import { Collapsible, QUICK_COLLAPSE_MS } from '../Collapsible/Collapsible'
 import { Icon } from '../Icon/Icon'
 import { Loader } from '../Loader/Loader'
-import { Collapsible } from './Collapsible'
 import { storeAndSendLanguage, withLanguage } from './storeLanguage'
 
 /** The labels switch this long after a choice, once the member has seen it taken. */
@@ -42,6 +43,7 @@ export function LanguageModal({ showModal, setModal }: LanguageModalProps) {
     setModal(false)
     setFolded(true)
   }
+  useBackKey(showModal, close)
 
   const choose = (entry: LanguageEntry) => {
     // Nothing is changed, stored or sent for a language whose texts cannot be shown.
@@ -91,7 +93,7 @@ export function LanguageModal({ showModal, setModal }: LanguageModalProps) {
             </Text>
             <Icon name="chevron-down" size={14} color={Colors.primary} />
           </Pressable>
-          <Collapsible collapsed={folded}>
+          <Collapsible collapsed={folded} duration={QUICK_COLLAPSE_MS} fade>
             {others.map((entry) => (
               <Pressable key={entry.local} role="button" onPress={() => choose(entry)} style={styles.entry}>
                 <Text allowFontScaling={false} style={styles.languageText}>
