@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-import { type CDPSession, chromium, type Page } from 'playwright-core'
+import { type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core'
 import { build } from 'vite'
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest'
 
@@ -128,6 +128,7 @@ describe('the installed app', () => {
 
   it('opens every drawer page’s code after the connection is cut', async () => {
     const { page, context, server, pageErrors } = await openOwnCopy()
+    await recordHeadings(context, page)
     await signInButton(page).waitFor()
     await installed(page)
     await signIn(page, ALL_THREE)
@@ -142,6 +143,7 @@ describe('the installed app', () => {
     const cutAt = server.requests.length
 
     const menu = async () => {
+      await closeAlerts(page)
       await page.getByRole('button', { name: 'Menu' }).first().click()
       await page.getByRole('button', { name: 'Change language' }).waitFor()
     }
@@ -245,15 +247,40 @@ describe('the installed app', () => {
   })
 })
 
-/** Waits for a page's title and for its code and pictures to settle. */
+const SEEN_HEADINGS = '__veloraSeenHeadings'
+
+/** Keeps every heading text any page drew, so a page that leaves at once after a failed reply still counts. */
+async function recordHeadings(context: BrowserContext, page: Page): Promise<void> {
+  const record = (key: string) => {
+    const seen = new Set<string>()
+    ;(window as unknown as Record<string, Set<string>>)[key] = seen
+    new MutationObserver(() => {
+      for (const heading of document.querySelectorAll('[role="heading"]')) seen.add((heading.textContent ?? '').trim().toLowerCase())
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  }
+  await context.addInitScript(record, SEEN_HEADINGS)
+  await page.evaluate(record, SEEN_HEADINGS)
+}
+
+/** Waits until the page's title has been drawn, then closes what its failed replies put up. */
 async function pageShown(page: Page, title: string): Promise<void> {
-  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-  await page.getByRole('heading', { name: new RegExp(`^${escaped}$`, 'i') }).first().waitFor({ timeout: 10_000 })
-  await page.waitForLoadState('load')
-  await page.waitForTimeout(300)
-  // A failed page reply shows an alert; it is the page's data, not its code, that needs the network.
+  await page.waitForFunction(
+    ([key, wanted]) => (window as unknown as Record<string, Set<string>>)[key]?.has(wanted) === true,
+    [SEEN_HEADINGS, title.toLowerCase()] as const,
+    { timeout: 10_000 },
+  )
+  await closeAlerts(page)
+}
+
+/** A failed page reply shows an alert: it is the page's data, not its code, that needs the network. */
+async function closeAlerts(page: Page): Promise<void> {
+  await page.waitForTimeout(500)
   const alert = page.getByRole('alertdialog')
-  if (await alert.count()) await alert.getByRole('button').first().click()
+  while ((await alert.count()) > 0) {
+    const close = alert.first().getByRole('button', { name: 'Close', exact: true })
+    await ((await close.count()) > 0 ? close : alert.first().getByRole('button').first()).click()
+    await page.waitForTimeout(300)
+  }
 }
 
 /** A second release of the app: the same code with another build-time setting, so its files differ. */
