@@ -8,7 +8,7 @@ import { solidPng } from './support/pictures'
 
 const WITH_BALANCE = '9876543210'
 const NOTHING_ON_RECORD = '9876543214'
-const BALANCE_SPENT = '9876543215'
+const BALANCE_SPENT = '9876543217'
 const EN = EnglishTable.EDUCATION
 const HI = HindiTable.EDUCATION
 
