@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib'
 
-/** A small solid-colour PNG, built in the flow so it needs no picture file. */
+/** A small solid-colour PNG, built here so the flow needs no picture file. */
 export function solidPng(size: number, rgb: [number, number, number]): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n
