@@ -11,3 +11,6 @@ export { PasswordPage } from './PasswordPage/PasswordPage'
 export { PrivacyPolicy } from './PrivacyPolicy/PrivacyPolicy'
 export { Profile } from './Profile/Profile'
 export { TermsConditions } from './TermsConditions/TermsConditions'
+
+// Fetched when first opened, with the libraries only they use (markup parser, date phrases).
+export const Notification = lazyPage(() => import('./Notification/Notification'))
