@@ -1,10 +1,9 @@
-import { useState } from 'react'
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import placeholder from '../../assets/images/nonews.png'
 import { Colors } from '../../constants/Colors'
 import { AppScreen } from '../AppScreen/AppScreen'
-import { Loader } from '../Loader/Loader'
+import { LoadingPicture } from '../LoadingPicture/LoadingPicture'
 import { MyButton } from '../MyButton/MyButton'
 
 export type PopupModalProps = {
@@ -15,7 +14,6 @@ export type PopupModalProps = {
 /** The member's health card as a picture, from the address its opener passes. */
 export function PopupModal({ navigation, route }: PopupModalProps) {
   const { width } = useWindowDimensions()
-  const [loading, setLoading] = useState(false)
   const card = route.params?.healthCard
   const uri = typeof card === 'string' && card !== '' ? card : placeholder
 
@@ -26,19 +24,7 @@ export function PopupModal({ navigation, route }: PopupModalProps) {
           Your Health Card
         </Text>
         <View style={[styles.box, { width: (width * 11) / 12 }]}>
-          <Image
-            source={{ uri }}
-            resizeMode="contain"
-            accessibilityLabel="Your Health Card"
-            onLoadStart={() => setLoading(true)}
-            onLoadEnd={() => setLoading(false)}
-            style={styles.picture}
-          />
-          {loading ? (
-            <View style={styles.loader}>
-              <Loader />
-            </View>
-          ) : null}
+          <LoadingPicture uri={uri} width="90%" height={400} resizeMode="contain" accessibilityLabel="Your Health Card" testID="health-card" />
         </View>
         <MyButton title="Go back" primary onClick={() => navigation.goBack()} />
       </View>
@@ -63,8 +49,6 @@ const styles = StyleSheet.create({
     elevation: 12,
     marginBottom: 16,
   },
-  picture: { height: 400, width: '90%' },
-  loader: { ...StyleSheet.absoluteFillObject, justifyContent: 'center' },
 })
 
 export default PopupModal
