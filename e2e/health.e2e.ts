@@ -20,6 +20,15 @@ const healthPage = (page: Page) => page.getByTestId('health-scroll')
 const chemistNames = (page: Page) => page.getByTestId('chemist-cards').getByRole('heading').allTextContents()
 const scrollTop = (page: Page) => healthPage(page).evaluate((node) => node.scrollTop)
 
+/** Every address the page asks to go to, the dial addresses handed to the phone included. */
+async function watchNavigations(page: Page): Promise<string[]> {
+  const urls: string[] = []
+  const cdp = await page.context().newCDPSession(page)
+  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => urls.push(event.url))
+  await cdp.send('Page.enable')
+  return urls
+}
+
 async function openFromDrawer(page: Page, name = 'Health') {
   await page.getByRole('button', { name: 'Menu' }).first().click()
   await page.getByTestId('drawer-items').getByRole('button', { name, exact: true }).click()
@@ -55,11 +64,15 @@ describe('the Health section', () => {
 
   it('lists the hospitals in Hindi with dial links that hand the stored number to the phone', async () => {
     session = await openApp()
-    const { page, pageErrors, consoleLines } = session
+    const { page, pageErrors } = session
+    const dialled = await watchNavigations(page)
     await signIn(page, ALL_THREE)
     await page.getByRole('button', { name: 'Menu' }).first().click()
     await page.getByRole('button', { name: 'Change language' }).click()
+    await page.getByRole('heading', { name: 'Change Language', exact: true }).waitFor()
+    await page.getByRole('button', { name: 'English', exact: true }).click()
     await page.getByRole('button', { name: 'हिंदी', exact: true }).click()
+    await page.getByRole('heading', { name: HindiTable.NAV.CHANGE_LANGUAGE, exact: true }).waitFor({ state: 'detached', timeout: 10_000 })
     await page.getByTestId('drawer-items').getByRole('button', { name: HindiTable.ROUTES.HEALTH_SECTION, exact: true }).click({ timeout: 10_000 })
     await healthPage(page).waitFor({ timeout: 10_000 })
     await expectHealthMain(page, HindiTable.HEALTH)
@@ -70,9 +83,8 @@ describe('the Health section', () => {
       expect(await card.getByRole('heading').textContent()).toBe(entry.TITLE)
       await card.getByRole('link', { name: `${HindiTable.HOME.PHONE} ${hospitals[position]!.phone}`.trim() }).waitFor()
     }
-    // The browser has no dialler: it reports the dial address it was handed.
     await cards.nth(0).getByRole('link', { name: `${HindiTable.HOME.PHONE} ${hospitals[0]!.phone}` }).click()
-    await expect.poll(() => consoleLines.some((line) => line.includes(`tel:${hospitals[0]!.phone}`))).toBe(true)
+    await expect.poll(() => dialled.filter((url) => url.startsWith('tel:'))).toEqual([`tel:${hospitals[0]!.phone}`])
     expect(pageErrors).toEqual([])
   })
 
