@@ -12,5 +12,7 @@ export { PrivacyPolicy } from './PrivacyPolicy/PrivacyPolicy'
 export { Profile } from './Profile/Profile'
 export { TermsConditions } from './TermsConditions/TermsConditions'
 
-// Fetched when first opened, with the libraries only they use (markup parser, date phrases).
+// Fetched when first opened, each with the libraries only it uses.
+export const Education = lazyPage(() => import('./Education/Education'))
+export const Household = lazyPage(() => import('./Household/Household'))
 export const Notification = lazyPage(() => import('./Notification/Notification'))
