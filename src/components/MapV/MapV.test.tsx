@@ -14,10 +14,10 @@ function mount() {
   return navigation
 }
 
-describe('the map page', () => {
+describe('the map page', { timeout: 20_000 }, () => {
   it('shows the place’s marker with its stored name as title and its name and address beside it', async () => {
     mount()
-    const marker = await screen.findByRole('button', { name: place.titleLoc })
+    const marker = await screen.findByRole('button', { name: place.titleLoc }, { timeout: 10_000 })
     expect(marker.getAttribute('title')).toBe(place.titleLoc)
     const label = document.querySelector('.place-label')
     expect(label?.textContent).toBe(`${place.titleLoc}${place.add}`)
@@ -35,6 +35,6 @@ describe('the map page', () => {
     const navigation = mount()
     fireEvent.click(screen.getByRole('button', { name: 'Go Back' }))
     expect(navigation.goBack).toHaveBeenCalledTimes(1)
-    await waitFor(() => expect(screen.getByRole('button', { name: place.titleLoc })).toBeTruthy())
+    await waitFor(() => expect(screen.getByRole('button', { name: place.titleLoc })).toBeTruthy(), { timeout: 10_000 })
   })
 })

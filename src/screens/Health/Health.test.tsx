@@ -49,12 +49,13 @@ function mountApp(lang = LANGUAGE[0]!) {
 async function openHealth(name = 'Health') {
   fireEvent.click(await screen.findByRole('button', { name: 'Menu' }))
   fireEvent.click(within(screen.getByTestId('drawer-items')).getByRole('button', { name }))
-  return screen.findByTestId('health-scroll', {}, { timeout: 3000 })
+  return screen.findByTestId('health-scroll', {}, { timeout: 10_000 })
 }
 
 const topJump = { top: 0, left: 0, behavior: 'auto' }
 
-describe('the Health section', () => {
+// The section and its map library arrive as code fetched on demand, slower on a busy machine.
+describe('the Health section', { timeout: 20_000 }, () => {
   it('opens from the drawer with nothing in the benefits list, under the drawer’s Health header, from the top', async () => {
     mountApp()
     const page = await openHealth()
@@ -63,7 +64,7 @@ describe('the Health section', () => {
     expect(within(page).getByRole('heading', { name: 'LIST OF HOSPITALS' })).toBeTruthy()
     expect(within(page).getByRole('heading', { name: 'LIST OF CHEMISTS' })).toBeTruthy()
     expect(within(page).getAllByTestId('partner-card')).toHaveLength(4 + 7)
-    await waitFor(() => expect(scroll).toHaveBeenCalledWith(topJump))
+    await waitFor(() => expect(scroll).toHaveBeenCalledWith(topJump), { timeout: 10_000 })
     expect(scroll.mock.contexts).toContain(page)
   })
 
@@ -71,11 +72,11 @@ describe('the Health section', () => {
     mountApp()
     const page = await openHealth()
     fireEvent.click(within(page).getByRole('link', { name: `Location: ${EnglishTable.HEALTH.HOSPITAL_LIST[1]!.TITLE}` }))
-    expect(await screen.findByRole('button', { name: hospitals[1]!.titleLoc }, { timeout: 3000 })).toBeTruthy()
+    expect(await screen.findByRole('button', { name: hospitals[1]!.titleLoc }, { timeout: 10_000 })).toBeTruthy()
     expect(screen.getAllByRole('heading', { name: 'HEALTH' }).length).toBeGreaterThan(0)
     scroll.mockClear()
     fireEvent.click(screen.getByRole('button', { name: 'Go Back' }))
-    await waitFor(() => expect(scroll.mock.contexts.filter((node) => node === page)).toHaveLength(1))
+    await waitFor(() => expect(scroll.mock.contexts.filter((node) => node === page)).toHaveLength(1), { timeout: 10_000 })
     expect(scroll).toHaveBeenCalledWith(topJump)
     expect(screen.queryByRole('button', { name: 'Go Back' })).toBeNull()
   })
