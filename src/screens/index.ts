@@ -16,3 +16,4 @@ export { TermsConditions } from './TermsConditions/TermsConditions'
 export const Education = lazyPage(() => import('./Education/Education'))
 export const Household = lazyPage(() => import('./Household/Household'))
 export const Notification = lazyPage(() => import('./Notification/Notification'))
+export const News = lazyPage(() => import('./News/News'))
