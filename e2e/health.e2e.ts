@@ -35,6 +35,14 @@ async function openFromDrawer(page: Page, name = 'Health') {
   await healthPage(page).waitFor({ timeout: 10_000 })
 }
 
+/** Scrolls down to a hospital's card and opens its map. */
+async function openMapOf(page: Page, position: number) {
+  const link = healthPage(page).getByRole('link', { name: `Location: ${EnglishTable.HEALTH.HOSPITAL_LIST[position]!.TITLE}` })
+  await link.scrollIntoViewIfNeeded()
+  expect(await scrollTop(page)).toBeGreaterThan(0)
+  await link.click()
+}
+
 async function expectHealthMain(page: Page, headings: { BENEFITS: string; LIST_OF_HOSP: string }) {
   await healthPage(page).getByRole('heading', { name: headings.BENEFITS, exact: true }).waitFor()
   await healthPage(page).getByRole('heading', { name: headings.LIST_OF_HOSP, exact: true }).waitFor()
@@ -94,10 +102,7 @@ describe('the Health section', () => {
     await signIn(page, NO_BENEFITS)
     await openFromDrawer(page)
     const place = hospitals[2]!
-    const link = healthPage(page).getByRole('link', { name: `Location: ${EnglishTable.HEALTH.HOSPITAL_LIST[2]!.TITLE}` })
-    await link.scrollIntoViewIfNeeded()
-    expect(await scrollTop(page)).toBeGreaterThan(0)
-    await link.click()
+    await openMapOf(page, 2)
 
     const marker = page.getByRole('button', { name: place.titleLoc })
     await marker.waitFor({ timeout: 10_000 })
@@ -113,6 +118,20 @@ describe('the Health section', () => {
     await healthPage(page).waitFor()
     await expect.poll(() => scrollTop(page)).toBe(0)
     await expect.poll(() => page.getByRole('button', { name: 'Go Back' }).count()).toBe(0)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('leaves the map page for the top of the main page with the phone’s back key too', async () => {
+    session = await openApp()
+    const { page, pageErrors } = session
+    await signIn(page, NO_BENEFITS)
+    await openFromDrawer(page)
+    await openMapOf(page, 3)
+    await page.getByRole('button', { name: hospitals[3]!.titleLoc }).waitFor({ timeout: 10_000 })
+    await page.goBack()
+    await expect.poll(() => page.getByRole('button', { name: 'Go Back' }).count()).toBe(0)
+    await healthPage(page).waitFor()
+    await expect.poll(() => scrollTop(page)).toBe(0)
     expect(pageErrors).toEqual([])
   })
 
