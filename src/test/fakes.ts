@@ -21,6 +21,8 @@ import { usePushImplementation as installPush } from '../platform/push'
 import { createMemoryPush } from '../platform/push/memory'
 import { useSplashImplementation as installSplash } from '../platform/splash'
 import { createMemorySplash } from '../platform/splash/memory'
+import { useVideoPlayerImplementation as installVideoPlayer } from '../platform/videoPlayer'
+import { createMemoryVideoPlayer } from '../platform/videoPlayer/memory'
 
 export type PlatformFakes = ReturnType<typeof createPlatformFakes>
 
@@ -37,6 +39,7 @@ function createPlatformFakes() {
     downloader: createMemoryDownloader(),
     permissions: createMemoryPermissions(),
     networkState: createMemoryNetworkState(),
+    videoPlayer: createMemoryVideoPlayer(),
   }
 }
 
@@ -57,6 +60,7 @@ export function installPlatformFakes(): PlatformFakes {
   installDownloader(fakes.downloader)
   installPermissions(fakes.permissions)
   installNetworkState(fakes.networkState)
+  installVideoPlayer(fakes.videoPlayer)
   clearAlerts()
   installed = fakes
   return fakes
