@@ -632,6 +632,8 @@ def upload_done():
     return c
 
 
+BRAND_LOGO = (120, 60)
+
 PICTURES = [
     # Header icons of the section pages, and the logo.
     ('icons', 'zkt_final_logo.png', logo),
@@ -670,15 +672,16 @@ PICTURES = [
     ('icons', 'education_upload.png', icon(cloud_upload, PRIMARY, 96)),
     ('icons', 'play.png', icon(play_button, WHITE)),
     ('icons', 'cancel.png', icon(close_mark, PRIMARY, 32)),
-    # Stand-in badges for the firms' logos.
-    ('icons', 'apna.png', badge('APNA')),
-    ('icons', 'hypercity.jpg', badge('HYPERCITY', opaque=True)),
-    ('icons', 'jiomart.png', badge('JIOMART')),
-    ('icons', 'sahabhandar.png', badge('SAHA\nBHANDAR')),
-    ('icons', 'swiggy.png', badge('SWIGGY')),
-    ('icons', 'smart.jpg', badge('SMART', opaque=True)),
-    ('icons', 'starbazaar.jpg', badge('STAR\nBAZAAR', opaque=True)),
-    ('icons', 'zomato.png', badge('ZOMATO')),
+    # Stand-in badges for the firms' logos. The brand strip draws each in a 40 by 40 box,
+    # 40 by 20 once fitted: three times that is as sharp as a phone needs.
+    ('icons', 'apna.png', badge('APNA', *BRAND_LOGO)),
+    ('icons', 'hypercity.jpg', badge('HYPERCITY', *BRAND_LOGO, opaque=True)),
+    ('icons', 'jiomart.png', badge('JIOMART', *BRAND_LOGO)),
+    ('icons', 'sahabhandar.png', badge('SAHA\nBHANDAR', *BRAND_LOGO)),
+    ('icons', 'swiggy.png', badge('SWIGGY', *BRAND_LOGO)),
+    ('icons', 'smart.jpg', badge('SMART', *BRAND_LOGO, opaque=True)),
+    ('icons', 'starbazaar.jpg', badge('STAR\nBAZAAR', *BRAND_LOGO, opaque=True)),
+    ('icons', 'zomato.png', badge('ZOMATO', *BRAND_LOGO)),
     ('icons', 'health_edelwiss.png', badge('EDELWISS', 128, 25, border=SILVER)),
     ('images', 'Pluxee.png', badge('PLUXEE', 192, 56, border=SILVER)),
     # Banner backgrounds.

@@ -6,8 +6,10 @@ import { Colors } from '../../constants/Colors'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { preloadLanguage } from '../../i18n'
 import { Picture } from '../../platform/picture'
+import { Collapsible, QUICK_COLLAPSE_MS } from '../Collapsible/Collapsible'
 import { Icon } from '../Icon/Icon'
-import { CollapsiblePanel, ROW_HEIGHT } from './CollapsiblePanel'
+
+export const ROW_HEIGHT = 30
 
 export type LanguageChooserProps = {
   current: LanguageEntry
@@ -54,7 +56,14 @@ export function LanguageChooser({ current, open, onToggle, onChoose }: LanguageC
         </Text>
         <Icon name="chevron-down" size={14} color={Colors.primary} />
       </Pressable>
-      <CollapsiblePanel open={open} rows={others.length}>
+      <Collapsible
+        collapsed={!open}
+        duration={QUICK_COLLAPSE_MS}
+        fade
+        openHeight={others.length * ROW_HEIGHT + 8}
+        testID="language-list"
+        style={listStyle}
+      >
         {others.map((entry) => (
           <Pressable
             key={entry.local}
@@ -68,7 +77,9 @@ export function LanguageChooser({ current, open, onToggle, onChoose }: LanguageC
             </Text>
           </Pressable>
         ))}
-      </CollapsiblePanel>
+      </Collapsible>
     </View>
   )
 }
+
+const listStyle = { marginTop: 4, borderRadius: 10, backgroundColor: Colors.secondary, paddingVertical: 4 } as const

@@ -5,9 +5,9 @@ import { enquiries } from '../../constants/ReferenceData'
 import { FOUNDATION_EMAIL } from '../../constants/settings'
 import type { Section } from '../../i18n'
 import { tw } from '../../utils/tw'
+import { Collapsible } from '../Collapsible/Collapsible'
 import { HelplineRow } from '../HelplineRow/HelplineRow'
 import { openQuietly } from '../HelplineRow/openQuietly'
-import { Collapsible } from './Collapsible'
 
 export type EnquiriesSectionProps = {
   HOME: Pick<Section<'HOME'>, 'ZKT' | 'EMAIL'>

@@ -10,9 +10,9 @@ import { Colors } from '../../constants/Colors'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { changeLanguage, hasLanguageTable, preloadLanguage, useSection } from '../../i18n'
 import { LANGUAGE_TEXTS_MISSING, LANGUAGE_UPDATE_FAILED, showErrorWarnings } from '../../utils/alerts'
+import { Collapsible, QUICK_COLLAPSE_MS } from '../Collapsible/Collapsible'
 import { Icon } from '../Icon/Icon'
 import { Loader } from '../Loader/Loader'
-import { Collapsible } from './Collapsible'
 import { storeAndSendLanguage, withLanguage } from './storeLanguage'
 
 /** The labels switch this long after a choice, once the member has seen it taken. */
@@ -91,7 +91,7 @@ export function LanguageModal({ showModal, setModal }: LanguageModalProps) {
             </Text>
             <Icon name="chevron-down" size={14} color={Colors.primary} />
           </Pressable>
-          <Collapsible collapsed={folded}>
+          <Collapsible collapsed={folded} duration={QUICK_COLLAPSE_MS} fade>
             {others.map((entry) => (
               <Pressable key={entry.local} role="button" onPress={() => choose(entry)} style={styles.entry}>
                 <Text allowFontScaling={false} style={styles.languageText}>

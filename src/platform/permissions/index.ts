@@ -1,13 +1,21 @@
 import { swappable } from '../swappable'
-import type { Permission, PermissionsService } from './types'
+import type { Permission, PermissionAnswers, PermissionsService } from './types'
 
-export type { Permission, PermissionResult, PermissionsService } from './types'
-export { PERMISSIONS } from './types'
+export type { Permission, PermissionAnswers, PermissionResult, PermissionsService } from './types'
+export { PERMISSIONS, SCOPED_STORAGE_API_LEVEL } from './types'
 
-/** The browser asks nothing of these: storage and the file picker need no grant. */
+/** The browser stands for a current phone: storage and the file picker need no grant there. */
+export const BROWSER_API_LEVEL = 34
+
 export function createBrowserPermissions(): PermissionsService {
   return {
+    apiLevel: () => BROWSER_API_LEVEL,
     request: async (_permission: Permission) => 'granted',
+    requestMultiple: async (asked: readonly Permission[]) => {
+      const answers: PermissionAnswers = {}
+      for (const permission of asked) answers[permission] = 'granted'
+      return answers
+    },
     openSettings: async () => {},
   }
 }
@@ -19,4 +27,6 @@ export const usePermissionsImplementation = slot.use
 export const resetPermissionsImplementation = slot.reset
 
 export const request = (permission: Permission) => permissions.request(permission)
+export const requestMultiple = (asked: readonly Permission[]) => permissions.requestMultiple(asked)
+export const apiLevel = () => permissions.apiLevel()
 export const openSettings = () => permissions.openSettings()

@@ -1,0 +1,67 @@
+// Files: what members upload (kept in memory, served back at /files/<name>) and the
+// documents and pictures this server generates (/PermanentAssets/..., /assets/...).
+
+import { randomBytes } from 'node:crypto'
+
+import { insuranceCardPdf, storeListPdfs, svgAssets } from '../assets'
+import type { Ctx } from '../context'
+import { HttpError } from '../kit'
+import type { MultipartPart } from '../multipart'
+import type { ServerState } from '../state'
+
+export interface ServedFile {
+  contentType: string
+  data: Buffer
+}
+
+/** Looks up one file name in a served folder. */
+export type FileFolder = (state: ServerState, name: string) => ServedFile | undefined
+
+const extOf: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/heic': 'heic',
+  'application/pdf': 'pdf',
+}
+
+function imageType(part: MultipartPart): string {
+  const declared = (part.contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? ''
+  if (declared && declared !== 'application/octet-stream') return declared
+  const d = part.data
+  if (d[0] === 0x89 && d[1] === 0x50) return 'image/png'
+  if (d[0] === 0x47 && d[1] === 0x49) return 'image/gif'
+  return 'image/jpeg'
+}
+
+/** Keeps an uploaded part and answers its address on this server. */
+export function storeFile(ctx: Ctx, part: MultipartPart, memberId: number): string {
+  const type = imageType(part)
+  const name = `${randomBytes(8).toString('hex')}.${extOf[type] ?? 'bin'}`
+  ctx.state.files.set(name, { contentType: type, data: part.data, memberId })
+  return `${ctx.base}/files/${name}`
+}
+
+/** The non-empty parts named "upload"; 400 when there is none. */
+export function uploads(ctx: Ctx): MultipartPart[] {
+  const files = ctx.parts.filter((p) => p.name === 'upload' && p.data.length > 0)
+  if (files.length === 0) throw new HttpError(400, 'No file in the multipart part "upload"')
+  return files
+}
+
+export const uploaded: FileFolder = (state, name) => state.files.get(name)
+
+/** The store lists: online.pdf and offline.pdf. */
+export const permanentAssets: FileFolder = (_state, name) => {
+  const pdf = Object.hasOwn(storeListPdfs, name) ? storeListPdfs[name] : undefined
+  return pdf && { contentType: 'application/pdf', data: pdf }
+}
+
+/** The insurance card and the demo pictures of news, notifications and receipts. */
+export const demoAssets: FileFolder = (_state, name) => {
+  if (name === 'insurance_card.pdf') return { contentType: 'application/pdf', data: insuranceCardPdf }
+  const svg = Object.hasOwn(svgAssets, name) ? svgAssets[name] : undefined
+  return svg && { contentType: 'image/svg+xml', data: svg }
+}

@@ -1,0 +1,180 @@
+// Information pages: the contact enquiry, the member's notifications and the public
+// content by language (news, questions and answers, tutorials, about us), with their
+// demo texts. Picture addresses are paths on this server, made absolute per request.
+
+import { type Ctx, own, requireLanguage } from '../context'
+import { absolute, clone, hoursAgo, HttpError, type Json, nowIso, type ServerLanguage } from '../kit'
+
+// --- notifications --------------------------------------------------------------
+
+export interface NotificationItem {
+  id: number
+  image_url: string
+  english_title: string
+  hindi_title: string
+  marathi_title: string
+  english_body: string
+  hindi_body: string
+  marathi_body: string
+  updated_at: string
+}
+
+/** A member's seeded notifications; ids start after `base`. */
+export function notificationsFor(base: number): NotificationItem[] {
+  return [
+    {
+      id: base + 1,
+      image_url: '/assets/notification-1.svg',
+      english_title: 'Ration allowance credited',
+      hindi_title: 'राशन भत्ता जमा किया गया',
+      marathi_title: 'रेशन भत्ता जमा झाला',
+      english_body: 'Your ration allowance for this quarter has been credited to your card.',
+      hindi_body: 'इस तिमाही का आपका राशन भत्ता आपके कार्ड में जमा कर दिया गया है।',
+      marathi_body: 'या तिमाहीचा तुमचा रेशन भत्ता तुमच्या कार्डवर जमा झाला आहे.',
+      updated_at: hoursAgo(3),
+    },
+    {
+      id: base + 2,
+      image_url: '',
+      english_title: 'Health camp on Sunday',
+      hindi_title: 'रविवार को स्वास्थ्य शिविर',
+      marathi_title: 'रविवारी आरोग्य शिबिर',
+      english_body: 'A free health check-up camp is held at Film City gate 2 this Sunday.',
+      hindi_body: 'इस रविवार फिल्म सिटी गेट 2 पर निःशुल्क स्वास्थ्य जांच शिविर है।',
+      marathi_body: 'या रविवारी फिल्म सिटी गेट 2 येथे मोफत आरोग्य तपासणी शिबिर आहे.',
+      updated_at: hoursAgo(50),
+    },
+  ]
+}
+
+export function getNotifications(ctx: Ctx): Json {
+  const notificaion = clone(own(ctx).notifications).map((n) => ({ ...n, image_url: absolute(ctx.base, n.image_url) }))
+  return { notificaion }
+}
+
+export function cancelNotification(ctx: Ctx): Json {
+  const member = own(ctx)
+  const id = ctx.body.notification_id
+  const index = member.notifications.findIndex((n) => String(n.id) === String(id))
+  if (index < 0) throw new HttpError(404, 'Notification not found')
+  member.notifications.splice(index, 1)
+  return { message: 'Notification removed' }
+}
+
+// --- contact ----------------------------------------------------------------------
+
+export function contact({ state, body }: Ctx): Json {
+  const { name, veloraId, message } = body
+  if (typeof name !== 'string' || typeof veloraId !== 'string' || typeof message !== 'string' || !name || !veloraId || !message) {
+    throw new HttpError(400, 'Please provide name, veloraId and message')
+  }
+  state.enquiries.push({ name, veloraId, message, at: nowIso() })
+  return { message: 'Your request has been received' }
+}
+
+// --- public content by language ---------------------------------------------------
+
+
+export interface NewsItem {
+  id: number
+  title: string
+  image_url: string
+  created_at: string
+  updated_at: string
+  body: string
+  plain_text_body: string
+  language: ServerLanguage
+}
+
+const newsTexts: Record<ServerLanguage, Array<[string, string]>> = {
+  ENGLISH: [
+    ['Velora card now accepted at 40 more stores', 'Members can now use the Velora household card at 40 more ration stores across Mumbai.'],
+    ['Education claims: new deadline', 'Fee receipts for this academic year can be submitted until the 31st of next month.'],
+  ],
+  HINDI: [
+    ['वेलोरा कार्ड अब 40 और दुकानों पर', 'सदस्य अब मुंबई की 40 और राशन दुकानों पर वेलोरा कार्ड का उपयोग कर सकते हैं।'],
+    ['शिक्षा दावे: नई अंतिम तिथि', 'इस शैक्षणिक वर्ष की फीस रसीदें अगले महीने की 31 तारीख तक जमा की जा सकती हैं।'],
+  ],
+  MARATHI: [
+    ['वेलोरा कार्ड आता आणखी 40 दुकानांमध्ये', 'सदस्य आता मुंबईतील आणखी 40 रेशन दुकानांमध्ये वेलोरा कार्ड वापरू शकतात.'],
+    ['शिक्षण दावे: नवी अंतिम तारीख', 'या शैक्षणिक वर्षाच्या फी पावत्या पुढील महिन्याच्या 31 तारखेपर्यंत जमा करता येतील.'],
+  ],
+}
+
+export function newsFor(language: ServerLanguage): NewsItem[] {
+  return newsTexts[language].map(([title, text], i) => ({
+    id: 300 + i,
+    title,
+    image_url: i === 0 ? '/assets/news-1.svg' : '',
+    created_at: hoursAgo(24 * (i + 1)).slice(0, 10),
+    updated_at: hoursAgo(24 * (i + 1)),
+    body: `<p>${text}</p>`,
+    plain_text_body: text,
+    language,
+  }))
+}
+
+const faqTexts: Record<ServerLanguage, Array<[string, string]>> = {
+  ENGLISH: [
+    ['Who can use ZKT Velora?', 'Registered casual workers of the film industry who are members of the Velora programme.'],
+    ['How do I claim the education allowance?', 'Upload your fee receipts on the Education page; the coordinators review them.'],
+    ['Where can I use the household card?', 'At the stores listed on the Household page and in the downloadable store lists.'],
+  ],
+  HINDI: [
+    ['ZKT वेलोरा का उपयोग कौन कर सकता है?', 'फिल्म उद्योग के पंजीकृत अस्थायी कामगार जो वेलोरा कार्यक्रम के सदस्य हैं।'],
+    ['शिक्षा भत्ते का दावा कैसे करें?', 'शिक्षा पृष्ठ पर अपनी फीस रसीदें अपलोड करें; समन्वयक उनकी जांच करते हैं।'],
+    ['घरेलू कार्ड कहाँ उपयोग कर सकते हैं?', 'घरेलू पृष्ठ पर सूचीबद्ध दुकानों पर।'],
+  ],
+  MARATHI: [
+    ['ZKT वेलोरा कोण वापरू शकतो?', 'वेलोरा कार्यक्रमाचे सदस्य असलेले चित्रपट उद्योगातील नोंदणीकृत कामगार.'],
+    ['शिक्षण भत्त्याचा दावा कसा करावा?', 'शिक्षण पानावर तुमच्या फी पावत्या अपलोड करा; समन्वयक त्या तपासतात.'],
+    ['घरगुती कार्ड कुठे वापरता येते?', 'घरगुती पानावर दिलेल्या दुकानांमध्ये.'],
+  ],
+}
+
+export function faqsFor(language: ServerLanguage): Array<{ question: string; answer: string }> {
+  return faqTexts[language].map(([question, answer]) => ({ question, answer }))
+}
+
+const tutorialTitles: Record<ServerLanguage, [string, string]> = {
+  ENGLISH: ['How to sign in', 'Uploading fee receipts'],
+  HINDI: ['साइन इन कैसे करें', 'फीस रसीदें अपलोड करना'],
+  MARATHI: ['साइन इन कसे करावे', 'फी पावत्या अपलोड करणे'],
+}
+
+export function tutorialsFor(language: ServerLanguage): Array<{ video_url: string; title: string }> {
+  const [a, b] = tutorialTitles[language]
+  return [
+    { video_url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', title: a },
+    { video_url: 'https://youtu.be/ScMzIvxBSi4', title: b },
+  ]
+}
+
+const aboutTexts: Record<ServerLanguage, string> = {
+  ENGLISH:
+    '<p><strong>Orvane Foundation</strong> runs the Velora programme for casual workers of the film industry.</p><p>The programme card covers education, travel and ration allowances, and health support at partner hospitals.</p>',
+  HINDI:
+    '<p><strong>ओर्वेन फाउंडेशन</strong> फिल्म उद्योग के अस्थायी कामगारों के लिए वेलोरा कार्यक्रम चलाता है।</p><p>कार्यक्रम कार्ड शिक्षा, यात्रा और राशन भत्ते देता है।</p>',
+  MARATHI:
+    '<p><strong>ओर्वेन फाउंडेशन</strong> चित्रपट उद्योगातील कामगारांसाठी वेलोरा कार्यक्रम चालवते.</p><p>कार्यक्रम कार्ड शिक्षण, प्रवास आणि रेशन भत्ते देते.</p>',
+}
+
+export function aboutFor(language: ServerLanguage): { content: string; language: ServerLanguage } {
+  return { content: aboutTexts[language], language }
+}
+
+export function news({ body, base }: Ctx): Json {
+  return { data: newsFor(requireLanguage(body)).map((n) => ({ ...n, image_url: absolute(base, n.image_url) })) }
+}
+
+export function faqs({ body }: Ctx): Json {
+  return { data: faqsFor(requireLanguage(body)) }
+}
+
+export function tutorials({ body }: Ctx): Json {
+  return { data: tutorialsFor(requireLanguage(body)) }
+}
+
+export function aboutUs({ body }: Ctx): Json {
+  return { data: aboutFor(requireLanguage(body)) }
+}
