@@ -11,5 +11,6 @@ export { Profile } from './Profile/Profile'
 export { TermsConditions } from './TermsConditions/TermsConditions'
 
 // Fetched when first opened: the tutorials page brings its player service, About us the markup reader.
+export const AboutUs = lazyPage(() => import('./AboutUs/AboutUs'))
 export const FAQ = lazyPage(() => import('./FAQ/FAQ'))
 export const Tutorials = lazyPage(() => import('./Tutorials/Tutorials'))
