@@ -63,3 +63,15 @@ it.each([
   expect(status).toBe(400)
   expect(typeof json.message).toBe('string')
 })
+
+it('answers with an empty list when told to', async () => {
+  const told = await fetch(`${origin}/__control/hostile`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'faqs/get_faqs_by_language', mode: 'empty-lists' }),
+  })
+  expect(told.status).toBe(200)
+  expect((await post('faqs/get_faqs_by_language', { language: 'ENGLISH' })).json).toEqual({ data: [] })
+  expect((await post('tutorials/get_tutorials_by_language', { language: 'ENGLISH' })).json.data).toHaveLength(7)
+  await fetch(`${origin}/__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+})
