@@ -44,6 +44,7 @@ export const controlActions: Record<string, (body: Json, host: ControlHost) => J
     return { ok: true }
   },
   'GET state': (_body, host) => snapshot(host),
+  'GET ingest': (_body, { state }) => ({ deliveries: state.ingest }),
   'POST expire-access-tokens'(body, { state }) {
     const match = memberFilter(body)
     let count = 0

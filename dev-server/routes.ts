@@ -3,6 +3,7 @@
 
 import * as files from './areas/files'
 import * as info from './areas/information'
+import * as ingest from './areas/ingest'
 import * as member from './areas/member'
 import * as session from './areas/session'
 import type { Handler, Route } from './context'
@@ -46,4 +47,10 @@ export const fileFolders: Record<string, files.FileFolder> = {
   files: files.uploaded,
   PermanentAssets: files.permanentAssets,
   assets: files.demoAssets,
+}
+
+/** POST below these prefixes: the local crash and analytics ingest (areas/ingest.ts). */
+export const ingestPrefixes: Record<string, ingest.IngestHandler> = {
+  [ingest.CRASH_INGEST_PREFIX]: ingest.receiveCrashReport,
+  [ingest.ANALYTICS_INGEST_PREFIX]: ingest.receiveAnalytics,
 }

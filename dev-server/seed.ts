@@ -104,10 +104,18 @@ export function seedMembers(): SeedMember[] {
             bank_branch_name: 'Goregaon East',
             ifsc_code: 'SBIN0001234',
           },
+          // A second account on record: the app shows only the first.
+          {
+            bank_name: 'Bank of Baroda',
+            bank_account_number: '12340100005678',
+            bank_branch_name: 'Malad East',
+            ifsc_code: 'BARB0MALADE',
+          },
         ],
         children: [
           { child_name: 'Aarav Rajesh Patil', school_college_name: 'Goregaon Municipal School', standard_grade: '7th' },
           { child_name: 'Sneha Rajesh Patil', school_college_name: 'Patkar College', standard_grade: 'FYBCom' },
+          { child_name: 'Kabir Rajesh Patil', school_college_name: 'Little Steps Nursery', standard_grade: '' },
         ],
       },
       benefits: allThree(),

@@ -13,7 +13,7 @@ import { controlActions,type ControlHost } from './control'
 import { defaultWrongShape, hostileKey, isRewriteMode, rewriteReply, wrongShapes } from './hostile'
 import { HttpError, type Json } from './kit'
 import { type MultipartPart, parseMultipart } from './multipart'
-import { apiRoutes, fileFolders } from './routes'
+import { apiRoutes, fileFolders, ingestPrefixes } from './routes'
 import { freshState, type ServerState } from './state'
 
 export type { ServerState } from './state'
@@ -206,6 +206,11 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
     res.setHeader('access-control-max-age', '600')
   }
 
+  function ingestFor(path: string) {
+    const prefix = Object.keys(ingestPrefixes).find((candidate) => path.startsWith(candidate))
+    return prefix ? ingestPrefixes[prefix] : undefined
+  }
+
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
     const started = Date.now()
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname
@@ -235,6 +240,14 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
           throw new HttpError(415, 'Control requests must be sent as application/json')
         }
         send(res, 200, action(parseJson(data), host))
+        return
+      }
+      const ingest = req.method === 'POST' ? ingestFor(path) : undefined
+      if (ingest) {
+        // The analytics SDK sends its requests with credentials, which need the exact origin.
+        if (req.headers.origin) res.setHeader('access-control-allow-credentials', 'true')
+        const reply = ingest(host.state.ingest, path, data)
+        send(res, reply.status, reply.body)
         return
       }
       if (path.startsWith('/api/')) {

@@ -1,5 +1,6 @@
 // The live state of the development member server; a reset replaces it with a fresh seed.
 
+import type { IngestDelivery } from './areas/ingest'
 import type { HostileSetting } from './hostile'
 import type { ServerLanguage } from './kit'
 import { type SeedMember, seedMembers } from './seed'
@@ -51,6 +52,8 @@ export interface ServerState {
   /** Requests per API path (without "/api/"), hostile answers included. */
   hits: Record<string, number>
   hostile: Map<string, HostileSetting>
+  /** What the app's crash-reporting and analytics SDKs delivered to the local ingest. */
+  ingest: IngestDelivery[]
   nextId: number
 }
 
@@ -68,6 +71,7 @@ export function freshState(): ServerState {
     refresh: { calls: 0, accepted: 0, refused: 0 },
     hits: {},
     hostile: new Map(),
+    ingest: [],
     nextId: 9000,
   }
 }

@@ -6,7 +6,14 @@ import { ensurePackages, root } from './ensure.mjs'
 ensurePackages()
 const memberPort = process.env.MEMBER_SERVER_PORT ?? '8787'
 const appPort = process.env.APP_PORT ?? '5173'
-const env = { ...process.env, VELORA_API_BASE: process.env.VELORA_API_BASE ?? `http://127.0.0.1:${memberPort}/api/` }
+const memberOrigin = `http://127.0.0.1:${memberPort}`
+const env = {
+  ...process.env,
+  VELORA_API_BASE: process.env.VELORA_API_BASE ?? `${memberOrigin}/api/`,
+  // Crash reports and usage events go to the member server's local ingest unless set otherwise.
+  VELORA_CRASH_DSN: process.env.VELORA_CRASH_DSN ?? `http://a1b2c3d4e5f60718293a4b5c6d7e8f90@127.0.0.1:${memberPort}/crash-ingest/4821`,
+  VELORA_ANALYTICS_HOST: process.env.VELORA_ANALYTICS_HOST ?? `${memberOrigin}/analytics-ingest`,
+}
 
 const children = [
   spawn('npx', ['tsx', 'dev-server/main.ts'], { cwd: root, stdio: 'inherit', env: { ...env, PORT: memberPort } }),

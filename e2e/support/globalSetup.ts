@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import type { TestProject } from 'vitest/node'
 
+import { ingestSettings } from '../../dev-server/areas/ingest'
 import { createMemberServer } from '../../dev-server/server'
 import { serveStatic } from './staticServer'
 
@@ -26,6 +27,10 @@ export default async function setup(project: TestProject) {
   const outDir = mkdtempSync(join(root, '.e2e-artifacts', 'dist-'))
   process.env.VELORA_API_BASE = `${origin}/api/`
   process.env.VELORA_FILE_STORAGE_BASE = `${origin}/`
+  // Crash reports and usage events go to the member server's own ingest, where flows read them.
+  const ingest = ingestSettings(origin)
+  process.env.VELORA_CRASH_DSN = ingest.crashDsn
+  process.env.VELORA_ANALYTICS_HOST = ingest.analyticsHost
   // Flows that wait for a reply that never comes should not wait the full 30 seconds.
   process.env.VELORA_REQUEST_TIMEOUT_MS = process.env.E2E_REQUEST_TIMEOUT_MS ?? '4000'
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } })

@@ -19,7 +19,7 @@ export type ChildDetail = {
 export type MemberRecord = {
   id?: string | number
   full_name?: string
-  zkt_id?: string
+  zkt_id?: string | number
   mobile_number?: string
   profile_photo?: string
   revised_name?: string

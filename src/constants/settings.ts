@@ -15,15 +15,25 @@ export const API_BASE = normaliseApiBase(setting('VELORA_API_BASE', 'http://127.
 /** Where the two store-list documents are served from. */
 export const FILE_STORAGE_BASE = setting('VELORA_FILE_STORAGE_BASE', new URL('../', API_BASE).toString())
 
+/**
+ * A service's setting: the built-in value when it is not set at all; set but empty, the
+ * service is switched off and nothing is sent to it.
+ */
+function serviceSetting(name: string, fallback: string): string {
+  const value = env[name]
+  return value === undefined ? fallback : value.trim()
+}
+
 /** Crash-reporting service: its address (public key in the user part) and trace sample rate. */
-export const CRASH_REPORTING_DSN = setting(
+export const CRASH_REPORTING_DSN = serviceSetting(
   'VELORA_CRASH_DSN',
   'https://5f2d8c41a09b4e7d9c3e6b1a7f04d2c8@crash.velora.invalid/4821',
 )
 export const CRASH_TRACE_SAMPLE_RATE = 1
 
-/** Product-analytics project token. */
-export const ANALYTICS_TOKEN = setting('VELORA_ANALYTICS_TOKEN', '7c1e4b9a2f6d83e05a9b4c7d1e2f3a6b')
+/** Product-analytics project token, and the service's ingest address. */
+export const ANALYTICS_TOKEN = serviceSetting('VELORA_ANALYTICS_TOKEN', '7c1e4b9a2f6d83e05a9b4c7d1e2f3a6b')
+export const ANALYTICS_SERVER_URL = serviceSetting('VELORA_ANALYTICS_HOST', 'https://analytics.velora.invalid')
 
 /** The foundation's own contact details, shown on the contact, legal and home pages. */
 export const FOUNDATION_EMAIL = setting('VELORA_FOUNDATION_EMAIL', 'contact@orvanefoundation.org')

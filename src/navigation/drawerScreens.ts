@@ -113,6 +113,9 @@ const SCREEN_TABLE: readonly ScreenRow[] = [
   { route: 'TERMS_CONDITIONS', page: 'TermsConditions', present: 'always', hidden: true, header: { title: 'TERMS_CONDITIONS', noShadow: true } },
 ]
 
+/** The pages the drawer names, in item order. */
+export const DRAWER_PAGE_NAMES: readonly DrawerPageName[] = SCREEN_TABLE.map((row) => row.page)
+
 export type WindowSize = { width: number; height: number }
 
 export function titleAlign(rule: AlignRule, window: WindowSize, server: string): TitleAlign {

@@ -10,7 +10,11 @@ export { PrivacyPolicy } from './PrivacyPolicy/PrivacyPolicy'
 export { Profile } from './Profile/Profile'
 export { TermsConditions } from './TermsConditions/TermsConditions'
 
-// Fetched when first opened: the tutorials page brings its player service, About us the markup reader.
+// Fetched when first opened, each with the libraries only it uses (the tutorials' player service,
+// About us' markup reader, …).
 export const AboutUs = lazyPage(() => import('./AboutUs/AboutUs'))
+export const Education = lazyPage(() => import('./Education/Education'))
 export const FAQ = lazyPage(() => import('./FAQ/FAQ'))
+export const Household = lazyPage(() => import('./Household/Household'))
+export const Notification = lazyPage(() => import('./Notification/Notification'))
 export const Tutorials = lazyPage(() => import('./Tutorials/Tutorials'))

@@ -64,6 +64,9 @@ describe('who is signed in', () => {
     ['neither', { id: 101 }, 'User', 'User'],
     ['empty ones', { id: 101, full_name: '', zkt_id: '' }, 'User', 'User'],
     ['the name only', { id: 101, full_name: 'Asha' }, 'Asha', 'User'],
+    ['a numeric id', { id: 101, full_name: 'Asha', zkt_id: 4521 }, 'Asha', '4521'],
+    ['an id of 0', { id: 101, full_name: 'Asha', zkt_id: 0 }, 'Asha', '0'],
+    ['an id that is no text nor number', { id: 101, full_name: 'Asha', zkt_id: { code: 1 } as unknown as string }, 'Asha', 'User'],
   ])('shows the name and programme id, with stand-ins for missing ones (%s)', (_case, user, name, id) => {
     mount(user)
     expect(screen.getByTestId('member-name').textContent).toBe(name)

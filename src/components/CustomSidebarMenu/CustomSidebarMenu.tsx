@@ -11,7 +11,6 @@ import { useSection } from '../../i18n'
 import { LanguageModal } from '../LanguageModal/LanguageModal'
 import { SidebarFooter } from './SidebarFooter'
 
-
 /** Sizes that shrink on a short window. */
 export function menuSizes(height: number) {
   const short = isShortWindow(height)
@@ -25,7 +24,11 @@ export function menuSizes(height: number) {
   }
 }
 
-const shownOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback)
+/** A text or a number as the member reads it (the server sends some ids as numbers); `fallback` when absent or empty. */
+function shownOr(value: unknown, fallback: string): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return typeof value === 'string' && value !== '' ? value : fallback
+}
 
 /** The drawer's panel: who is signed in, the page list, the legal links. */
 export function CustomSidebarMenu(props: DrawerContentComponentProps) {

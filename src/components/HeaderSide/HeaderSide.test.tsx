@@ -25,13 +25,13 @@ describe('HeaderSide', () => {
 
   it.each([
     ['without a route goes back one page', undefined],
-    ['with a route opens that page', 'Education Main'],
+    ['with a route returns to that page', 'Education Main'],
   ])('a back group %s', (_case, route) => {
     const nav = navigation()
     render(<HeaderSide navigation={nav} back route={route} />)
     fireEvent.click(screen.getByRole('button', { name: 'Back' }))
     if (route) {
-      expect(nav.navigate).toHaveBeenCalledWith(route)
+      expect(nav.navigate).toHaveBeenCalledWith(route, undefined, { pop: true })
       expect(nav.goBack).not.toHaveBeenCalled()
     } else {
       expect(nav.goBack).toHaveBeenCalledTimes(1)

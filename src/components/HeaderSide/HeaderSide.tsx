@@ -9,7 +9,7 @@ import { Icon, type IconName } from '../Icon/Icon'
 
 /** What the header buttons need of a navigator. */
 export type HeaderNavigation = {
-  navigate: (name: string, params?: object) => void
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void
   goBack: () => void
   dispatch: (action: ReturnType<typeof DrawerActions.openDrawer>) => void
 }
@@ -40,7 +40,8 @@ export function HeaderSide({ navigation, back = false, home = false, contact = t
     return <Image source={{ uri: logo }} style={{ width: 40, height: 40 }} accessibilityLabel="ZKT Velora" resizeMode="contain" />
   }
 
-  const act = (own: () => void) => () => (route ? navigation.navigate(route) : own())
+  // A page of the stack below this one is returned to, not opened a second time above it.
+  const act = (own: () => void) => () => (route ? navigation.navigate(route, undefined, { pop: true }) : own())
 
   if (back) {
     return <HeaderButton icon="chevron-back-outline" size={small ? 25 : 30} label="Back" onPress={act(() => navigation.goBack())} />

@@ -13,6 +13,11 @@ export type HelplineRowProps = {
   item: Pick<EnquiryContact, 'phone'>
 }
 
+/** The label, ": " and the number; a label that already ends in a colon (the Hindi one does) gets only the blank. */
+export function phoneLine(label: string, phone: string): string {
+  return `${label}${label.endsWith(':') ? ' ' : ': '}${phone}`
+}
+
 /** One coordinator helpline: its number and a call button that dials it as stored. */
 export function HelplineRow({ it, item }: HelplineRowProps) {
   const HOME = useSection('HOME')
@@ -23,7 +28,7 @@ export function HelplineRow({ it, item }: HelplineRowProps) {
     >
       <View style={{ width: '75%' }}>
         <Text style={tw`font-poppins-medium text-white`}>{`${HOME.HELPLINE} ${it + 1}`}</Text>
-        <Text style={tw`font-poppins text-white`}>{`${HOME.PHONE}: ${item.phone}`}</Text>
+        <Text style={tw`font-poppins text-white`}>{phoneLine(HOME.PHONE, item.phone)}</Text>
       </View>
       <View style={tw`flex-1 items-end`}>
         <Pressable

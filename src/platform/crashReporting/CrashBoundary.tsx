@@ -29,7 +29,7 @@ export class CrashBoundary extends Component<Props, State> {
 
 export function withCrashBoundary<P extends object>(
   Wrapped: ComponentType<P>,
-  onError: (error: unknown) => void,
+  onError: (error: unknown, info: ErrorInfo) => void,
 ): ComponentType<P> {
   function WithCrashReporting(props: P) {
     return (

@@ -35,8 +35,14 @@ describe.each<[string, () => Harness]>([
   [
     'browser',
     () => {
-      const service = createBrowserCrashReporting({ target: new EventTarget(), log: () => {} })
-      return { service, recorded: () => service.reports().map((report) => report.error) }
+      const sent: unknown[] = []
+      const service = createBrowserCrashReporting({
+        target: new EventTarget(),
+        log: () => {},
+        schedule: () => {},
+        loadSdk: async () => ({ startSdk: () => (captured) => sent.push(captured.error) }),
+      })
+      return { service, recorded: () => [...sent, ...service.pending().map((report) => report.error)] }
     },
   ],
   [
@@ -79,21 +85,103 @@ describe.each<[string, () => Harness]>([
   })
 })
 
+type Sent = { error: unknown; source: string; componentStack?: string }
+
+/** A browser implementation with a stand-in SDK, started when the test says start-up is over. */
+function browserHarness(options: { dsn?: string; failLoad?: boolean } = {}) {
+  const target = new EventTarget()
+  const sent: Sent[] = []
+  const started: unknown[] = []
+  const logged: unknown[][] = []
+  let scheduled: (() => void) | undefined
+  const loadSdk = vi.fn(async () => {
+    if (options.failLoad) throw new Error('offline')
+    return {
+      startSdk: (settings: unknown) => {
+        started.push(settings)
+        return (captured: Sent) => sent.push(captured)
+      },
+    }
+  })
+  const service = createBrowserCrashReporting({
+    target,
+    log: (...args) => logged.push(args),
+    schedule: (work) => {
+      scheduled = work
+    },
+    loadSdk,
+  })
+  service.initCrashReporting({ dsn: options.dsn ?? 'https://key@ingest.invalid/4821', tracesSampleRate: 1 })
+  const endStartUp = async () => {
+    scheduled?.()
+    await vi.waitFor(() => expect(loadSdk).toHaveBeenCalled())
+    await Promise.resolve()
+  }
+  return { target, service, sent, started, logged, loadSdk, endStartUp, scheduled: () => scheduled }
+}
+
 describe('browser crash reporting', () => {
-  it('keeps its settings and records uncaught errors and rejections once started', () => {
-    const target = new EventTarget()
-    const service = createBrowserCrashReporting({ target, log: () => {} })
-    service.initCrashReporting({ dsn: 'https://key@example.invalid/1', tracesSampleRate: 1 })
-    service.initCrashReporting({ dsn: 'https://key@example.invalid/1', tracesSampleRate: 1 })
-    const failure = new Error('uncaught')
-    target.dispatchEvent(Object.assign(new Event('error'), { error: failure }))
+  it('fetches the SDK only once start-up is over, then sends what was caught before, in order', async () => {
+    const { target, service, sent, started, loadSdk, endStartUp } = browserHarness()
+    const early = new Error('before the SDK')
+    target.dispatchEvent(Object.assign(new Event('error'), { error: early }))
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'rejected' }))
-    expect(service.options()).toEqual({ dsn: 'https://key@example.invalid/1', tracesSampleRate: 1 })
-    expect(service.reports().map((report) => report.error)).toEqual([failure, 'rejected'])
+    expect(loadSdk).not.toHaveBeenCalled()
+    expect(service.pending().map((report) => report.error)).toEqual([early, 'rejected'])
+
+    await endStartUp()
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    expect(started).toEqual([{ dsn: 'https://key@ingest.invalid/4821', tracesSampleRate: 1 }])
+    expect(sent).toEqual([
+      { error: early, source: 'onerror' },
+      { error: 'rejected', source: 'onunhandledrejection' },
+    ])
+    expect(service.pending()).toEqual([])
+
+    service.captureException('later')
+    expect(sent.at(-1)).toEqual({ error: 'later', source: 'manual' })
+  })
+
+  it('a render error reaches the SDK with the component stack', async () => {
+    const { service, sent, endStartUp } = browserHarness()
+    await endStartUp()
+    await vi.waitFor(() => expect(sent).toEqual([]))
+    const Wrapped = service.wrapWithCrashReporting(Fragile)
+    render(<Wrapped label="Home page" />)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ error: expect.objectContaining({ message: 'render failed' }), source: 'boundary' })
+    expect(sent[0]?.componentStack).toContain('Fragile')
+  })
+
+  it.each([[''], ['   ']])('with the address %j it starts nothing and keeps nothing', (dsn) => {
+    const { target, service, loadSdk, scheduled } = browserHarness({ dsn })
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('x') }))
+    expect(scheduled()).toBeUndefined()
+    expect(loadSdk).not.toHaveBeenCalled()
+    expect(service.pending()).toEqual([])
+  })
+
+  it('an SDK that cannot be fetched keeps what was caught and never throws', async () => {
+    const { target, service, logged, endStartUp } = browserHarness({ failLoad: true })
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('kept') }))
+    await endStartUp()
+    await vi.waitFor(() => expect(logged.some(([line]) => line === 'Crash reporting did not start:')).toBe(true))
+    expect(service.pending()).toHaveLength(1)
+  })
+
+  it('starts once however often it is asked', async () => {
+    const target = new EventTarget()
+    const schedule = vi.fn()
+    const service = createBrowserCrashReporting({ target, log: () => {}, schedule })
+    service.initCrashReporting({ dsn: 'https://key@ingest.invalid/1', tracesSampleRate: 1 })
+    service.initCrashReporting({ dsn: 'https://key@ingest.invalid/1', tracesSampleRate: 1 })
+    expect(schedule).toHaveBeenCalledTimes(1)
+    expect(service.options()).toEqual({ dsn: 'https://key@ingest.invalid/1', tracesSampleRate: 1 })
   })
 
   it('never throws even when the console does', () => {
     const service = createBrowserCrashReporting({
+      schedule: () => {},
       log: () => {
         throw new Error('console gone')
       },

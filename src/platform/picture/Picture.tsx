@@ -10,6 +10,8 @@ export type PictureProps = {
   accessibilityLabel?: string
   resizeMode?: 'contain' | 'cover' | 'stretch'
   testID?: string
+  /** Called once the picture has loaded or failed to, for pictures fetched from an address. */
+  onLoadEnd?: () => void
 }
 
 const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const
@@ -31,14 +33,18 @@ const base = {
  * can be used. A picture that fails to load leaves its place empty, as the image view does,
  * rather than the browser's broken-picture sign; its name stays for screen readers.
  */
-export function Picture({ uri, style, accessibilityLabel, resizeMode = 'cover', testID }: PictureProps) {
+export function Picture({ uri, style, accessibilityLabel, resizeMode = 'cover', testID, onLoadEnd }: PictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined)
   return unstable_createElement('img', {
     src: uri,
     alt: accessibilityLabel ?? '',
     draggable: false,
     testID,
-    onError: () => setFailed(uri),
+    onLoad: () => onLoadEnd?.(),
+    onError: () => {
+      setFailed(uri)
+      onLoadEnd?.()
+    },
     style: [base, { objectFit: FIT[resizeMode] }, style, failed === uri && { opacity: 0 }],
   })
 }

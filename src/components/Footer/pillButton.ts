@@ -1,0 +1,3 @@
+/** The footer's compact pill buttons: primary red, white label. */
+export const PILL_BUTTON = 'bg-primary rounded-full px-6 py-2 my-2 items-center justify-center self-center'
+export const PILL_LABEL = 'text-secondary text-[15px] font-poppins-medium text-center'

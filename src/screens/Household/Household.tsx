@@ -1,0 +1,60 @@
+import { useIsFocused } from '@react-navigation/native'
+import { useEffect, useEffectEvent, useRef, useState } from 'react'
+import { FlatList, StyleSheet } from 'react-native'
+
+import { useMemberBenefits } from '../../app/MemberBenefitsProvider'
+import { useUser } from '../../app/UserProvider'
+import { AppScreen } from '../../components/AppScreen/AppScreen'
+import { Footer } from '../../components/Footer/Footer'
+import { Colors } from '../../constants/Colors'
+import { useSection } from '../../i18n'
+import type { NavigationLike } from '../../utils/navigation'
+import { type AllowancePeriod, allowanceRows } from './allowance'
+import { AllowanceRow } from './AllowanceRow'
+import { languageKeyOf } from './bannerTexts'
+import { HouseholdHeader } from './HouseholdHeader'
+
+export type HouseholdProps = { navigation?: NavigationLike }
+
+/** The Ration allowance per period of the year, and the stores that take the household card. */
+export function Household({ navigation }: HouseholdProps) {
+  const { userState } = useUser()
+  const { benefitsState } = useMemberBenefits()
+  const HOUSEHOLD = useSection('HOUSEHOLD')
+  const listRef = useRef<FlatList<AllowancePeriod>>(null)
+  const [rows, setRows] = useState<AllowancePeriod[]>([])
+
+  // The table follows the benefits only when the page gains focus, never in between.
+  const onFocus = useEffectEvent(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false })
+    const next = allowanceRows(benefitsState)
+    if (next) setRows(next)
+  })
+  const focused = useIsFocused()
+  useEffect(() => {
+    if (focused) onFocus()
+  }, [focused])
+
+  return (
+    <AppScreen>
+      <FlatList
+        ref={listRef}
+        testID="household-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={rows}
+        keyExtractor={(row, position) => `${position}-${row.quarter}`}
+        renderItem={({ item, index }) => <AllowanceRow item={item} index={index} />}
+        ListHeaderComponent={<HouseholdHeader HOUSEHOLD={HOUSEHOLD} benefitsState={benefitsState} lang={languageKeyOf(userState.lang?.server)} />}
+        ListFooterComponent={<Footer HOUSEHOLD={HOUSEHOLD} navigation={navigation} />}
+      />
+    </AppScreen>
+  )
+}
+
+const styles = StyleSheet.create({
+  list: { width: '100%', height: '100%', backgroundColor: Colors.secondary },
+  content: { width: '100%', paddingBottom: 24 },
+})
+
+export default Household
