@@ -136,6 +136,17 @@ describe('sign-in', () => {
     expect((await signIn(FIRST_SIGN_IN)).first_time_login).toBe(true)
   })
 
+  it.each([
+    ['9876543215', 'yearly', 12000],
+    ['9876543216', 'half_yearly', 9000],
+  ])('serves %s with the Ration allowance alone, paid %s', async (mobile, frequency, total) => {
+    const session = await signIn(mobile)
+    const list = (await api('member/get_member_benefits', { member_id: session.member_detail.id }, session.access_token)).json.member_benefits
+    expect(list.map((b: { title: string }) => b.title)).toEqual(['Education', 'Travel', 'Ration'])
+    expect(list[0].total).toBe(0)
+    expect(list[2]).toMatchObject({ frequency, total })
+  })
+
   it('answers an unregistered number with user_exists false and a bad number with 400', async () => {
     const unknown = await api('member/auth/send-otp', { mobile_number: '9999999999' })
     expect(unknown.status).toBe(200)
