@@ -82,7 +82,8 @@ export interface NewsItem {
   created_at: string
   updated_at: string
   body: string
-  plain_text_body: string
+  /** Left out of one item, whose card then takes its summary from the body. */
+  plain_text_body?: string
   language: ServerLanguage
 }
 
@@ -90,28 +91,54 @@ const newsTexts: Record<ServerLanguage, Array<[string, string]>> = {
   ENGLISH: [
     ['Velora card now accepted at 40 more stores', 'Members can now use the Velora household card at 40 more ration stores across Mumbai.'],
     ['Education claims: new deadline', 'Fee receipts for this academic year can be submitted until the 31st of next month.'],
+    ['Monsoon safety on set', 'Keep to the marked paths on outdoor sets during the monsoon & report loose cables.'],
   ],
   HINDI: [
     ['वेलोरा कार्ड अब 40 और दुकानों पर', 'सदस्य अब मुंबई की 40 और राशन दुकानों पर वेलोरा कार्ड का उपयोग कर सकते हैं।'],
     ['शिक्षा दावे: नई अंतिम तिथि', 'इस शैक्षणिक वर्ष की फीस रसीदें अगले महीने की 31 तारीख तक जमा की जा सकती हैं।'],
+    ['सेट पर मानसून सुरक्षा', 'मानसून में बाहरी सेट पर चिह्नित रास्तों पर ही चलें & ढीले तारों की सूचना दें।'],
   ],
   MARATHI: [
     ['वेलोरा कार्ड आता आणखी 40 दुकानांमध्ये', 'सदस्य आता मुंबईतील आणखी 40 रेशन दुकानांमध्ये वेलोरा कार्ड वापरू शकतात.'],
     ['शिक्षण दावे: नवी अंतिम तारीख', 'या शैक्षणिक वर्षाच्या फी पावत्या पुढील महिन्याच्या 31 तारखेपर्यंत जमा करता येतील.'],
+    ['सेटवर पावसाळी सुरक्षा', 'पावसाळ्यात बाहेरच्या सेटवर खुणा केलेल्या वाटांवरच चाला & सैल केबल्सची माहिती द्या.'],
   ],
 }
 
+/**
+ * The body of the third item: its text wrapped in the markup a careless or hostile editor
+ * might send (scripts, handlers, unsafe links and pictures, broken nesting), which the app
+ * must draw as plain text and safe links only. It carries no `plain_text_body`.
+ */
+export function hostileNewsBody(text: string): string {
+  return [
+    `<p onclick="window.__veloraHostile='onclick'">${escapeText(text)}</p>`,
+    `<script>window.__veloraHostile='script'</script>`,
+    `<img src="x" onerror="window.__veloraHostile='onerror'">`,
+    `<iframe src="javascript:window.__veloraHostile='iframe'"></iframe>`,
+    `<style>body{display:none}</style>`,
+    `<p><a href="javascript:window.__veloraHostile='link'">Unsafe link</a> · <a href="https://orvane.example/monsoon">Safety guide</a></p>`,
+    `<div><p>Broken <b>nesting <i>here</b> ends</div>`,
+  ].join('')
+}
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;')
+
 export function newsFor(language: ServerLanguage): NewsItem[] {
-  return newsTexts[language].map(([title, text], i) => ({
-    id: 300 + i,
-    title,
-    image_url: i === 0 ? '/assets/news-1.svg' : '',
-    created_at: hoursAgo(24 * (i + 1)).slice(0, 10),
-    updated_at: hoursAgo(24 * (i + 1)),
-    body: `<p>${text}</p>`,
-    plain_text_body: text,
-    language,
-  }))
+  return newsTexts[language].map(([title, text], i) => {
+    const item: NewsItem = {
+      id: 300 + i,
+      title,
+      image_url: i === 0 ? '/assets/news-1.svg' : '',
+      created_at: hoursAgo(24 * (i + 1)).slice(0, 10),
+      updated_at: hoursAgo(24 * (i + 1)),
+      body: i === 2 ? hostileNewsBody(text) : `<p>${escapeText(text)}</p>`,
+      plain_text_body: text,
+      language,
+    }
+    if (i === 2) delete item.plain_text_body
+    return item
+  })
 }
 
 const faqTexts: Record<ServerLanguage, Array<[string, string]>> = {
