@@ -163,27 +163,67 @@ export function faqsFor(language: ServerLanguage): Array<{ question: string; ans
   return faqTexts[language].map(([question, answer]) => ({ question, answer }))
 }
 
-const tutorialTitles: Record<ServerLanguage, [string, string]> = {
-  ENGLISH: ['How to sign in', 'Uploading fee receipts'],
-  HINDI: ['साइन इन कैसे करें', 'फीस रसीदें अपलोड करना'],
-  MARATHI: ['साइन इन कसे करावे', 'फी पावत्या अपलोड करणे'],
+const tutorialTitles: Record<ServerLanguage, string[]> = {
+  ENGLISH: [
+    'How to sign in',
+    'Uploading fee receipts',
+    'Your programme card',
+    'Finding a partner hospital',
+    'Shopping with the household card',
+    'Talking to a coordinator',
+    'Coming soon: the new allowances',
+  ],
+  HINDI: [
+    'साइन इन कैसे करें',
+    'फीस रसीदें अपलोड करना',
+    'आपका कार्यक्रम कार्ड',
+    'साझेदार अस्पताल ढूँढना',
+    'घरेलू कार्ड से खरीदारी',
+    'समन्वयक से बात करना',
+    'जल्द आ रहा है: नए भत्ते',
+  ],
+  MARATHI: [
+    'साइन इन कसे करावे',
+    'फी पावत्या अपलोड करणे',
+    'तुमचे कार्यक्रम कार्ड',
+    'भागीदार रुग्णालय शोधणे',
+    'घरगुती कार्डने खरेदी',
+    'समन्वयकाशी बोलणे',
+    'लवकरच: नवे भत्ते',
+  ],
 }
+
+// Every link form the app reads a video id from, and one it cannot (the last: no video yet).
+const tutorialLinks = [
+  'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+  'https://youtu.be/ScMzIvxBSi4?t=12',
+  'https://www.youtube.com/embed/M7lc1UVf-VE?rel=0',
+  'https://www.youtube.com/v/dQw4w9WgXcQ?version=3',
+  'https://www.youtube.com/watch?feature=share&v=jNQXAC9IVRw',
+  'https://www.youtube.com/user/orvanefoundation#p/u/1/9bZkp7q19f0',
+  'https://www.orvanefoundation.org/videos/allowances',
+]
 
 export function tutorialsFor(language: ServerLanguage): Array<{ video_url: string; title: string }> {
-  const [a, b] = tutorialTitles[language]
-  return [
-    { video_url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', title: a },
-    { video_url: 'https://youtu.be/ScMzIvxBSi4', title: b },
-  ]
+  return tutorialTitles[language].map((title, i) => ({ video_url: tutorialLinks[i] ?? '', title }))
 }
 
+// Written as the foundation's editors write it: paragraphs, breaks in several spellings and
+// character references, which the app turns into plain text.
 const aboutTexts: Record<ServerLanguage, string> = {
   ENGLISH:
-    '<p><strong>Orvane Foundation</strong> runs the Velora programme for casual workers of the film industry.</p><p>The programme card covers education, travel and ration allowances, and health support at partner hospitals.</p>',
+    '<p><strong>Orvane Foundation</strong> runs the Velora programme for casual workers of the film industry.</p>' +
+    '<p>The programme card covers education, travel &amp; ration allowances, and health support at partner hospitals.<br>' +
+    'Allowances of up to &#8377;10,000 a year reach members&nbsp;directly.</p>' +
+    '<P CLASS="note">Coordinators answer on weekdays, 10&nbsp;am&ndash;6&nbsp;pm.<br/>Write to us &lt;any time&gt;.</P>',
   HINDI:
-    '<p><strong>ओर्वेन फाउंडेशन</strong> फिल्म उद्योग के अस्थायी कामगारों के लिए वेलोरा कार्यक्रम चलाता है।</p><p>कार्यक्रम कार्ड शिक्षा, यात्रा और राशन भत्ते देता है।</p>',
+    '<p><strong>ओर्वेन फाउंडेशन</strong> फिल्म उद्योग के अस्थायी कामगारों के लिए वेलोरा कार्यक्रम चलाता है।</p>' +
+    '<p>कार्यक्रम कार्ड शिक्षा, यात्रा &amp; राशन भत्ते देता है।<br>सदस्यों को सालाना &#8377;10,000 तक के भत्ते सीधे मिलते हैं।</p>' +
+    '<P CLASS="note">समन्वयक सोमवार&ndash;शुक्रवार, सुबह 10 से शाम 6 बजे तक उत्तर देते हैं।<br />हमें कभी भी लिखें।</P>',
   MARATHI:
-    '<p><strong>ओर्वेन फाउंडेशन</strong> चित्रपट उद्योगातील कामगारांसाठी वेलोरा कार्यक्रम चालवते.</p><p>कार्यक्रम कार्ड शिक्षण, प्रवास आणि रेशन भत्ते देते.</p>',
+    '<p><strong>ओर्वेन फाउंडेशन</strong> चित्रपट उद्योगातील कामगारांसाठी वेलोरा कार्यक्रम चालवते.</p>' +
+    '<p>कार्यक्रम कार्ड शिक्षण, प्रवास &amp; रेशन भत्ते देते.<br>सदस्यांना वर्षाला &#8377;10,000 पर्यंतचे भत्ते थेट मिळतात.</p>' +
+    '<P CLASS="note">समन्वयक सोमवार&ndash;शुक्रवार, सकाळी 10 ते संध्याकाळी 6 उत्तर देतात.<br />आम्हाला कधीही लिहा.</P>',
 }
 
 export function aboutFor(language: ServerLanguage): { content: string; language: ServerLanguage } {
