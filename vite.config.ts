@@ -4,11 +4,12 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 
 import { compileHints } from './tools/compileHints'
+import { pushWorker } from './tools/pushWorker'
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json']
 
 export default defineConfig({
-  plugins: [compileHints()],
+  plugins: [compileHints(), pushWorker(fileURLToPath(new URL('./src/platform/push/pushWorker.ts', import.meta.url)))],
   envPrefix: ['VITE_', 'VELORA_'],
   resolve: {
     alias: [

@@ -83,6 +83,40 @@ const allThree = (): MemberBenefit[] => [
   { title: 'Ration', total: 8000, balance: 6000, frequency: 'quaterly' },
 ]
 
+type RationOnly = Pick<MemberRecord, 'id' | 'full_name' | 'zkt_id' | 'mobile_number'> & {
+  ration: Omit<MemberBenefit, 'title'>
+  note: string
+}
+
+/** A member who holds the Ration allowance alone, paid at the given frequency. */
+function rationOnly({ ration, note, ...who }: RationOnly): SeedMember {
+  return {
+    record: {
+      ...who,
+      profile_photo: '',
+      revised_name: '',
+      balance_amount: 0,
+      age: 38,
+      address: 'Flat 4, Sai Darshan Society, Malad West, Mumbai',
+      pincode: '400064',
+      bank_detail: [],
+      children: [],
+    },
+    benefits: [
+      { title: 'Education', total: 0, balance: 0, frequency: 'yearly' },
+      { title: 'Travel', total: 0, balance: 0, frequency: 'half_yearly' },
+      { title: 'Ration', ...ration },
+    ],
+    signedInBefore: true,
+    language: 'ENGLISH',
+    resendPolicy: 'normal',
+    hasInsuranceCard: false,
+    notifications: [],
+    transactions: [],
+    note,
+  }
+}
+
 export function seedMembers(): SeedMember[] {
   return [
     {
@@ -104,10 +138,18 @@ export function seedMembers(): SeedMember[] {
             bank_branch_name: 'Goregaon East',
             ifsc_code: 'SBIN0001234',
           },
+          // A second account on record: the app shows only the first.
+          {
+            bank_name: 'Bank of Baroda',
+            bank_account_number: '12340100005678',
+            bank_branch_name: 'Malad East',
+            ifsc_code: 'BARB0MALADE',
+          },
         ],
         children: [
           { child_name: 'Aarav Rajesh Patil', school_college_name: 'Goregaon Municipal School', standard_grade: '7th' },
           { child_name: 'Sneha Rajesh Patil', school_college_name: 'Patkar College', standard_grade: 'FYBCom' },
+          { child_name: 'Kabir Rajesh Patil', school_college_name: 'Little Steps Nursery', standard_grade: '' },
         ],
       },
       benefits: allThree(),
@@ -258,6 +300,22 @@ export function seedMembers(): SeedMember[] {
       transactions: [],
       note: 'resend refused (403 without errId 3)',
     },
+    rationOnly({
+      id: 106,
+      full_name: 'Anita Prakash Sawant',
+      zkt_id: 'ZKT-VEL-0006',
+      mobile_number: '9876543215',
+      ration: { total: 12000, balance: 12000, frequency: 'yearly' },
+      note: 'Ration paid yearly (Household table of one period)',
+    }),
+    rationOnly({
+      id: 107,
+      full_name: 'Ganesh Vitthal More',
+      zkt_id: 'ZKT-VEL-0007',
+      mobile_number: '9876543216',
+      ration: { total: 9000, balance: 4500, frequency: 'half_yearly' },
+      note: 'Ration paid half-yearly (Household table of two periods)',
+    }),
   ]
 }
 

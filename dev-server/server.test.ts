@@ -82,6 +82,15 @@ beforeEach(async () => {
 })
 
 describe('sign-in', () => {
+  it.each([
+    ['two bank records and three children', ALL_BENEFITS, 2, 3],
+    ['no bank record and no children', RESEND_REFUSED, 0, 0],
+  ])('holds a demo member with %s', async (_case, mobile, banks, children) => {
+    const { member_detail } = await signIn(mobile)
+    const member = member_detail as unknown as { bank_detail: unknown[]; children: unknown[] }
+    expect([member.bank_detail.length, member.children.length]).toEqual([banks, children])
+  })
+
   it('signs a member in and serves their record and benefits', async () => {
     const session = await signIn(ALL_BENEFITS)
     expect(session.access_token).not.toBe(session.refresh_token)
@@ -125,6 +134,17 @@ describe('sign-in', () => {
     expect((await signIn(FIRST_SIGN_IN)).first_time_login).toBe(true)
     await control('reset')
     expect((await signIn(FIRST_SIGN_IN)).first_time_login).toBe(true)
+  })
+
+  it.each([
+    ['9876543215', 'yearly', 12000],
+    ['9876543216', 'half_yearly', 9000],
+  ])('serves %s with the Ration allowance alone, paid %s', async (mobile, frequency, total) => {
+    const session = await signIn(mobile)
+    const list = (await api('member/get_member_benefits', { member_id: session.member_detail.id }, session.access_token)).json.member_benefits
+    expect(list.map((b: { title: string }) => b.title)).toEqual(['Education', 'Travel', 'Ration'])
+    expect(list[0].total).toBe(0)
+    expect(list[2]).toMatchObject({ frequency, total })
   })
 
   it('answers an unregistered number with user_exists false and a bad number with 400', async () => {
@@ -271,6 +291,56 @@ describe('HTTP surface', () => {
     expect((await call('POST', '/api/fileupload/upload_member_photo', { body: form, token: s.access_token })).status).toBe(405)
   })
 
+  it('stores receipt images, records the claim and lists it first with links to the stored images', async () => {
+    const s = await signIn()
+    const member_id = s.member_detail.id
+    const first = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])
+    const second = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 4, 5])
+    const form = new FormData()
+    form.append('upload', new Blob([first], { type: 'image/jpeg' }), 'fees-june.jpg')
+    form.append('upload', new Blob([second], { type: 'image/png' }), 'fees-july.png')
+    const up = await call('POST', '/api/fileupload/upload_receipts', { body: form, token: s.access_token })
+    expect(up.status).toBe(200)
+    const links = up.json.image_location as string[]
+    expect(links).toHaveLength(2)
+    for (const [index, bytes] of [first, second].entries()) {
+      const file = await fetch(links[index]!)
+      expect(file.headers.get('content-type')).toBe(index === 0 ? 'image/jpeg' : 'image/png')
+      expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes)
+    }
+
+    const added = await api('education/add_receipts', { member_id, module: 'EDUCATION', receipts: links }, s.access_token)
+    expect(added.status).toBe(200)
+    const id = added.json.data.id
+    expect(id).toBeDefined()
+    const listed = await api('transactions/get_transactions', { member_id }, s.access_token)
+    expect(listed.json.data[0]).toMatchObject({ id, status: 'Pending', receipts: links.map((receipt_link) => ({ receipt_link, upload_date: expect.any(String) })) })
+    // The seeded claims follow, their pictures on the server's own address.
+    expect(listed.json.data.slice(1).map((t: { id: number }) => t.id)).toEqual([5001, 5002])
+    expect(listed.json.data[1].receipts[0].receipt_link).toBe(`${origin}/assets/receipt-1.svg`)
+  })
+
+  it.each([
+    ['one image of exactly 5 MB is stored', [5 * 1024 * 1024], 200],
+    ['one image a byte over 5 MB is refused', [5 * 1024 * 1024 + 1], 413],
+    ['two images of 3 MB, 6 MB in all, are refused', [3 * 1024 * 1024, 3 * 1024 * 1024], 413],
+  ])('receipt upload: %s', async (_case, sizes, status) => {
+    const s = await signIn()
+    const form = new FormData()
+    for (const [index, size] of sizes.entries()) form.append('upload', new Blob([new Uint8Array(size)], { type: 'image/jpeg' }), `r${index}.jpg`)
+    const up = await call('POST', '/api/fileupload/upload_receipts', { body: form, token: s.access_token })
+    expect(up.status).toBe(status)
+    if (status === 413) expect(up.json).toEqual({ message: 'File too large, select a file under 5mb' })
+  })
+
+  it('refuses a claim without stored images, and the receipts of another member', async () => {
+    const s = await signIn()
+    const member_id = s.member_detail.id
+    expect((await api('education/add_receipts', { member_id, module: 'EDUCATION', receipts: [] }, s.access_token)).status).toBe(400)
+    expect((await api('transactions/get_transactions', { member_id: 102 }, s.access_token)).status).toBe(400)
+    expect((await api('transactions/get_transactions', { member_id })).status).toBe(401)
+  })
+
   it('reads a multipart body whose content type lost its boundary', () => {
     const body = Buffer.from(
       '--XyZ\r\nContent-Disposition: form-data; name="upload"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\xff\xd8data\r\n--XyZ--\r\n',
@@ -357,7 +427,7 @@ describe('hostile modes', () => {
     { mode: 'null-fields', check: (r: Reply) => expect(r.json).toEqual({ member_detail: null }) },
     {
       mode: 'null-leaves',
-      check: (r: Reply) => expect(r.json.member_detail).toMatchObject({ id: null, full_name: null, bank_detail: [expect.objectContaining({ bank_name: null })] }),
+      check: (r: Reply) => expect(r.json.member_detail).toMatchObject({ id: null, full_name: null, bank_detail: [expect.objectContaining({ bank_name: null }), expect.objectContaining({ bank_name: null })] }),
     },
     {
       mode: 'text-numbers',

@@ -35,6 +35,18 @@ export const CRASH_TRACE_SAMPLE_RATE = 1
 export const ANALYTICS_TOKEN = serviceSetting('VELORA_ANALYTICS_TOKEN', '7c1e4b9a2f6d83e05a9b4c7d1e2f3a6b')
 export const ANALYTICS_SERVER_URL = serviceSetting('VELORA_ANALYTICS_HOST', 'https://analytics.velora.invalid')
 
+/**
+ * The push-messaging service's web settings. Push messages reach a browser only when all of
+ * them are given; without them the app has no push token there and never fails for it.
+ */
+export const PUSH_WEB_SETTINGS = {
+  apiKey: setting('VELORA_PUSH_API_KEY', ''),
+  projectId: setting('VELORA_PUSH_PROJECT_ID', ''),
+  messagingSenderId: setting('VELORA_PUSH_SENDER_ID', ''),
+  appId: setting('VELORA_PUSH_APP_ID', ''),
+  vapidKey: setting('VELORA_PUSH_VAPID_KEY', ''),
+}
+
 /** The foundation's own contact details, shown on the contact, legal and home pages. */
 export const FOUNDATION_EMAIL = setting('VELORA_FOUNDATION_EMAIL', 'contact@orvanefoundation.org')
 export const FOUNDATION_WEBSITE = setting('VELORA_FOUNDATION_WEBSITE', 'https://www.orvanefoundation.org')

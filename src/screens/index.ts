@@ -11,5 +11,7 @@ export { Profile } from './Profile/Profile'
 export { TermsConditions } from './TermsConditions/TermsConditions'
 
 // Fetched when first opened, each with the libraries only it uses.
+export const Education = lazyPage(() => import('./Education/Education'))
 export const Household = lazyPage(() => import('./Household/Household'))
 export const Notification = lazyPage(() => import('./Notification/Notification'))
+export const News = lazyPage(() => import('./News/News'))

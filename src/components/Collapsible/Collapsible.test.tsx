@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import { Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { Collapsible, COLLAPSE_MS, QUICK_COLLAPSE_MS } from './Collapsible'
+import { COLLAPSE_MS, Collapsible, QUICK_COLLAPSE_MS } from './Collapsible'
 
 // Lets a test report the content's height as the browser would once it is laid out.
 const observed: { callback?: ResizeObserverCallback; nodes: Element[] } = { nodes: [] }

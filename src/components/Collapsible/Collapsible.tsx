@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from 'react'
-import { type LayoutChangeEvent, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native'
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native'
 
 /** The panel's own opening speed, for panels that set none. */
 export const COLLAPSE_MS = 300

@@ -22,9 +22,9 @@ afterEach(() => {
 
 async function renderHousehold(benefits: MemberBenefit[], lang = LANGUAGE[0]!) {
   const view = renderScreen(Screens.Household, { name: 'Household', benefits, user: { lang: { ...lang } } })
-  await screen.findByTestId('household-list')
-  // The page's code arrives on demand and the focus a moment after the first drawing.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+  // The page's code arrives on demand, and the focus (which scrolls the list) after the first drawing.
+  await screen.findByTestId('household-list', {}, { timeout: 5000 })
+  await waitFor(() => expect(scroll).toHaveBeenCalled(), { timeout: 5000 })
   return view
 }
 
@@ -68,7 +68,7 @@ describe('the allowance table', () => {
 
   it('scrolls the list to the top at once when the page gains focus', async () => {
     await renderHousehold(withRation('quaterly', 8000))
-    await waitFor(() => expect(scroll).toHaveBeenCalledWith({ top: 0, left: 0, behavior: 'auto' }))
+    expect(scroll).toHaveBeenCalledWith({ top: 0, left: 0, behavior: 'auto' })
     expect(scroll.mock.contexts).toContain(screen.getByTestId('household-list'))
   })
 

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react'
+import { Modal, Pressable, View } from 'react-native'
+
+import { Colors } from '../../constants/Colors'
+import { tw } from '../../utils/tw'
+import { Icon } from '../Icon/Icon'
+
+export type ConfirmationModalProps = {
+  children?: ReactNode
+  modal: boolean
+  /** Called with false by the close icon, the only way out. */
+  setModal: (open: boolean) => void
+}
+
+/** A full-page white modal that fades in, with a close icon at its top right. */
+export function ConfirmationModal({ children, modal, setModal }: ConfirmationModalProps) {
+  return (
+    <Modal animationType="fade" visible={modal} onRequestClose={() => undefined}>
+      <View role="dialog" aria-modal style={[tw`flex-1 w-full`, { backgroundColor: Colors.secondary }]}>
+        <View style={tw`w-full items-end pt-3 pr-3`}>
+          <Pressable role="button" aria-label="Close" hitSlop={8} onPress={() => setModal(false)}>
+            <Icon name="close-outline" size={30} color="#000" />
+          </Pressable>
+        </View>
+        <View style={tw`flex-1 items-center justify-center px-4`}>{children}</View>
+      </View>
+    </Modal>
+  )
+}
+
+export default ConfirmationModal

@@ -1,0 +1,262 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import type { MemberBenefit } from '../../../dev-server/seed'
+import type { ApiClients } from '../../app/apiClients'
+import type { MemberRecord } from '../../app/types'
+import { changeLanguage } from '../../i18n'
+import { EnglishTable } from '../../i18n/en'
+import { HindiTable } from '../../i18n/hi'
+import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform/alert/testing'
+import { trackedEvents } from '../../platform/analytics/testing'
+import { PERMISSIONS } from '../../platform/permissions'
+import type { PickedDocument } from '../../platform/pickers'
+import { cancelledPick } from '../../platform/pickers/memory'
+import { platformFakes } from '../../test/fakes'
+import { demoSession, liveMemberServer } from '../../test/memberServer'
+import { renderWithProviders } from '../../test/renderWithProviders'
+import { FileUpload } from './FileUpload'
+
+const server = liveMemberServer()
+const EN = EnglishTable.EDUCATION
+const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
+const LIMIT = 5_242_880
+
+const image = (name: string, size = 68, type = 'image/png'): PickedDocument => ({ uri: PNG, name, type, size })
+
+beforeEach(() => {
+  server.reset()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(async () => {
+  cleanup()
+  vi.restoreAllMocks()
+  await changeLanguage('en')
+})
+
+function setBenefits(memberId: number, benefits: MemberBenefit[]) {
+  server.state.members.get(memberId)!.benefits = benefits
+}
+
+/** The block for a demo member of the running server, once its balance has been fetched. */
+async function mountLive(memberId = 101, user: Partial<MemberRecord> = {}) {
+  const session = demoSession(server, memberId)
+  const view = renderWithProviders(<FileUpload />, { baseURL: server.apiBase, auth: session.auth, user: { user: { ...session.user.user, ...user } } })
+  await waitFor(() => expect(server.state.hits['member/get_member_benefits']).toBe(1))
+  // The reply is in; let the page take it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)))
+  return view
+}
+
+const pick = async () => {
+  fireEvent.click(screen.getByRole('button', { name: EN.UPLOAD_FILE }))
+  await act(async () => {})
+}
+const heading = () => screen.queryByRole('heading')?.textContent
+const labels = () => screen.queryAllByRole('button', { name: /^Remove / }).map((button) => button.getAttribute('aria-label')?.slice('Remove '.length))
+
+describe('the balance gate', () => {
+  it.each<[string, number | undefined, number | string | undefined, boolean]>([
+    ['a fetched balance of 0 lets balance_amount 500 decide', 0, 500, true],
+    ['a fetched balance of 300 passes with balance_amount 0', 300, 0, true],
+    ['balance_amount as text counts when read as a number', 0, '250', true],
+    ['both zero refuse', 0, 0, false],
+    ['no benefit fetched and no balance_amount refuse', undefined, undefined, false],
+  ])('%s', async (_case, balance, amount, passes) => {
+    setBenefits(101, balance === undefined ? [] : [{ title: 'Education', total: 1000, balance, frequency: 'yearly' }])
+    platformFakes().permissions.setApiLevel(28)
+    await mountLive(101, { balance_amount: amount })
+    await pick()
+    if (passes) {
+      expect(platformFakes().permissions.prompts()).toBe(1)
+      expect(platformFakes().pickers.documentRequests()).toEqual([{ multiple: true, type: 'image/*' }])
+    } else {
+      expect(frontAlert()).toEqual({ title: 'Cant Upload Files', message: "You don't have sufficient balance to upload receipts", buttons: ['Close'] })
+      expect(platformFakes().permissions.requested()).toEqual([])
+      expect(platformFakes().pickers.documentRequests()).toEqual([])
+    }
+  })
+})
+
+describe('the permissions', () => {
+  it('below API level 29 asks for storage and the camera at once, and a refusal offers the settings instead of the picker', async () => {
+    const { permissions, pickers } = platformFakes()
+    permissions.setApiLevel(28)
+    permissions.setResult(PERMISSIONS.CAMERA, 'denied')
+    await mountLive()
+    await pick()
+    expect(permissions.requested()).toEqual([PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.WRITE_EXTERNAL_STORAGE, PERMISSIONS.CAMERA])
+    expect(permissions.prompts()).toBe(1)
+    expect(frontAlert()).toEqual({
+      title: 'Permission Required',
+      message: 'To proceed, please grant the necessary permissions in the app settings.',
+      buttons: ['Cancel', 'Open Settings'],
+    })
+    pressFrontAlertButton('Open Settings')
+    await waitFor(() => expect(permissions.settingsOpened()).toBe(1))
+    expect(pickers.documentRequests()).toEqual([])
+  })
+
+  it.each([29, 34])('at API level %i asks nothing and opens the picker', async (level) => {
+    platformFakes().permissions.setApiLevel(level)
+    await mountLive()
+    await pick()
+    expect(platformFakes().permissions.requested()).toEqual([])
+    expect(platformFakes().pickers.documentRequests()).toHaveLength(1)
+  })
+})
+
+describe('picking', () => {
+  it.each<[string, PickedDocument[], string | undefined]>([
+    ['an image of exactly 5,242,880 bytes passes', [image('limit.png', LIMIT)], '1 FILE SELECTED'],
+    ['an image without a size passes', [{ ...image('nosize.png'), size: undefined as unknown as number }], '1 FILE SELECTED'],
+    ['one byte more empties the selection', [image('big.png', LIMIT + 1)], undefined],
+    ['a large second image of three drops all three', [image('a.png'), image('b.png', LIMIT + 1), image('c.png')], undefined],
+  ])('%s', async (_case, documents, expected) => {
+    platformFakes().pickers.setDocuments(documents)
+    await mountLive()
+    await pick()
+    if (expected) {
+      expect(heading()).toBe(expected)
+      expect(pendingAlerts()).toHaveLength(0)
+    } else {
+      expect(pendingAlerts().map((alert) => [alert.title, alert.message])).toEqual([['File Size exceeded', 'The selected file/files should be smaller than 5mb']])
+      expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
+    }
+  })
+
+  it('a cancelled picker only logs and leaves the pick button', async () => {
+    platformFakes().pickers.setDocuments(cancelledPick())
+    await mountLive()
+    await pick()
+    expect(pendingAlerts()).toHaveLength(0)
+    expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
+    expect(console.log).toHaveBeenCalled()
+  })
+
+  it('lists the picks by their labels; removing one of two same-named rows removes that row only, Cancel empties the rest', async () => {
+    platformFakes().pickers.setDocuments([
+      image('IMG_20240101_123456.jpg', 100, 'image/jpeg'),
+      image('receipt', 100, 'image/jpeg'),
+      image('receipt', 200, 'image/jpeg'),
+    ])
+    await mountLive()
+    await pick()
+    expect(heading()).toBe('3 FILES SELECTED')
+    expect(labels()).toEqual(['IMG_20240101_1.jpeg', 'receipt.jpeg', 'receipt.jpeg'])
+    fireEvent.click(screen.getAllByRole('button', { name: 'Remove receipt.jpeg' })[1]!)
+    expect(heading()).toBe('2 FILES SELECTED')
+    expect(labels()).toEqual(['IMG_20240101_1.jpeg', 'receipt.jpeg'])
+    fireEvent.click(screen.getByRole('button', { name: EN.CANCEL_BUTTON }))
+    expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
+  })
+
+  it('removing the only row brings the pick button back', async () => {
+    platformFakes().pickers.setDocuments([image('only.png')])
+    await mountLive()
+    await pick()
+    fireEvent.click(screen.getByRole('button', { name: /^Remove / }))
+    expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
+  })
+})
+
+describe('the upload', () => {
+  it('sends both images in one request, records the claim, reports the event and shows its id in capitals', async () => {
+    server.state.hostile.set('fileupload/upload_receipts', { mode: 'slow', delayMs: 300, remaining: 0 } as never)
+    platformFakes().pickers.setDocuments([image('first.png'), image('second.png')])
+    await mountLive()
+    await pick()
+    fireEvent.click(screen.getByRole('button', { name: EN.SUBMIT_BUTTON }))
+    await waitFor(() => expect(heading()).toBe('2 FILES uploading'))
+    expect(screen.queryByRole('button', { name: EN.SUBMIT_BUTTON })).toBeNull()
+
+    const id = await screen.findByTestId('receipt-id')
+    const claim = server.state.members.get(101)!.transactions[0]!
+    expect(id.textContent).toBe(String(claim.id).toUpperCase())
+    expect(claim.receipts).toHaveLength(2)
+    expect(server.state.files.size).toBe(2)
+    expect(screen.getByText('SUCESSFULLY UPLOADED !')).toBeTruthy()
+    expect(screen.getByText('RECEIPT ID:')).toBeTruthy()
+    expect(trackedEvents()).toEqual([
+      {
+        event: 'Uploaded Receipts',
+        properties: { full_name: 'Rajesh Kumar Patil', mobile_number: '9876543210', id: 'ZKT-VEL-0001', receipts: claim.receipts.map((r) => r.receipt_link) },
+      },
+    ])
+    // Behind the popup the block is back at its pick button; the close icon ends the popup.
+    expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
+    const dialog = screen.getByRole('dialog')
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }))
+    // The fade-out ends with the browser's animation event, which the test document never sends.
+    for (let element: HTMLElement | null = dialog; element; element = element.parentElement) fireEvent.animationEnd(element)
+    await waitFor(() => expect(screen.queryByTestId('receipt-id')).toBeNull())
+  })
+
+  it('in Hindi counts with the Hindi word and the English "uploading"', async () => {
+    server.state.hostile.set('fileupload/upload_receipts', { mode: 'slow', delayMs: 200, remaining: 0 } as never)
+    platformFakes().pickers.setDocuments([image('a.png'), image('b.png')])
+    await act(() => changeLanguage('hi'))
+    const session = demoSession(server, 101)
+    renderWithProviders(<FileUpload />, { baseURL: server.apiBase, ...session })
+    fireEvent.click(await screen.findByRole('button', { name: HindiTable.EDUCATION.UPLOAD_FILE }))
+    await act(async () => {})
+    expect(heading()).toBe(`2 ${HindiTable.EDUCATION.FILES} ${HindiTable.EDUCATION.SELECTED}`)
+    fireEvent.click(screen.getByRole('button', { name: HindiTable.EDUCATION.SUBMIT_BUTTON }))
+    expect(heading()).toBe(`2 ${HindiTable.EDUCATION.FILES} uploading`)
+    expect(await screen.findByText(HindiTable.EDUCATION.SUCCESSFULLY_UPLOADED.toUpperCase())).toBeTruthy()
+  })
+})
+
+describe('upload failures', () => {
+  const failure = (status?: number, data?: unknown) =>
+    Object.assign(new Error('failed'), {
+      isAxiosError: true,
+      config: { method: 'post', url: 'fileupload/upload_receipts' },
+      response: status === undefined ? undefined : { status, data },
+    })
+
+  function stubClients(upload: () => Promise<unknown>, add: () => Promise<unknown> = async () => ({ data: { data: { id: 'c1' } } })) {
+    const post = (path: string) => {
+      if (path === 'member/get_member_benefits') return Promise.resolve({ data: { member_benefits: [{ title: 'Education', total: 10, balance: 10 }] } })
+      if (path === 'education/add_receipts') return add()
+      return Promise.reject(new Error(`unexpected ${path}`))
+    }
+    const client = { post: vi.fn(post) }
+    return { publicClient: client, authClient: client, formDataAuthClient: { post: vi.fn(upload) } } as unknown as ApiClients
+  }
+
+  async function submitWith(clients: ApiClients) {
+    platformFakes().pickers.setDocuments([image('a.png')])
+    renderWithProviders(<FileUpload />, { clients, user: { user: { id: 101, balance_amount: 100 } } })
+    await pick()
+    fireEvent.click(screen.getByRole('button', { name: EN.SUBMIT_BUTTON }))
+    await waitFor(() => expect(pendingAlerts()).toHaveLength(1))
+  }
+
+  it.each<[string, () => Promise<unknown>, (() => Promise<unknown>) | undefined, [string, string, string[]], string]>([
+    ['413 first, even with a message', () => Promise.reject(failure(413, { message: 'Too big' })), undefined, ['File Upload Failed', 'File too large, select a file under 5mb', ['Close']], '413'],
+    ['413 from recording the claim', async () => ({ data: { image_location: ['x'] } }), () => Promise.reject(failure(413)), ['File Upload Failed', 'File too large, select a file under 5mb', ['Close']], '413'],
+    ['then the server message in the phone alert', () => Promise.reject(failure(500, { message: 'Storage is full' })), undefined, ['File Upload failed', 'Storage is full', ['OK']], '500'],
+    ['then the default without a reply', () => Promise.reject(failure()), undefined, ['File upload failed', 'Something went wrong, try again.', ['Close']], 'none'],
+    ['an empty message counts as none', () => Promise.reject(failure(500, { message: '' })), undefined, ['File upload failed', 'Something went wrong, try again.', ['Close']], '500'],
+    ['an upload reply without image_location', async () => ({ data: { message: 'ok' } }), undefined, ['File upload failed', 'Something went wrong, try again.', ['Close']], 'none'],
+    ['an empty image_location list', async () => ({ data: { image_location: [] } }), undefined, ['File upload failed', 'Something went wrong, try again.', ['Close']], 'none'],
+  ])('%s', async (_case, upload, add, [title, message, buttons], status) => {
+    await submitWith(stubClients(upload, add))
+    expect(frontAlert()).toEqual({ title, message, buttons })
+    expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
+    expect(console.log).toHaveBeenCalledWith(`Receipt upload failed with status ${status}:`, expect.any(String))
+    expect(trackedEvents()).toEqual([])
+  })
+
+  it('a claim reply without an id still opens the popup, with an empty id', async () => {
+    renderWithProviders(<FileUpload />, {
+      clients: stubClients(async () => ({ data: { image_location: ['x'] } }), async () => ({ data: { message: 'ok' } })),
+      user: { user: { id: 101, balance_amount: 100 } },
+    })
+    platformFakes().pickers.setDocuments([image('a.png')])
+    await pick()
+    fireEvent.click(screen.getByRole('button', { name: EN.SUBMIT_BUTTON }))
+    expect((await screen.findByTestId('receipt-id')).textContent).toBe('')
+  })
+})

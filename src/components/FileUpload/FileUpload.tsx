@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react'
+import { Image, Pressable, Text, View } from 'react-native'
+
+import { useApiClients } from '../../app/ApiClientProvider'
+import { useUser } from '../../app/UserProvider'
+import uploadPicture from '../../assets/icons/education_upload.png'
+import { useSection } from '../../i18n'
+import { isPickerCancel, pickDocuments } from '../../platform/pickers'
+import { showErrorWarnings } from '../../utils'
+import { tw } from '../../utils/tw'
+import {
+  type EducationBenefit,
+  isTooLarge,
+  loadEducationBalance,
+  mayUpload,
+  NO_BALANCE_TEXT,
+  NO_BALANCE_TITLE,
+  type PickedFile,
+  reportUploadFailure,
+  requestFilePermissions,
+  uploadReceipts,
+} from './receiptUpload'
+import { SelectedFiles } from './SelectedFiles'
+import { UploadSuccessPopup } from './UploadSuccessPopup'
+
+/** Until the block is gone: replies that come later change nothing on the page. */
+function useMounted() {
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  return mounted
+}
+
+/** The receipt upload of the Education page: pick images, send them as one claim, show its id. */
+export function FileUpload() {
+  const EDUCATION = useSection('EDUCATION')
+  const ERROR = useSection('ERROR')
+  const { userState } = useUser()
+  const { authClient, formDataAuthClient } = useApiClients()
+  const mounted = useMounted()
+
+  const [files, setFiles] = useState<PickedFile[]>([])
+  const [educationBenefit, setEducationBenefit] = useState<EducationBenefit | undefined>(undefined)
+  const [uploading, setUploading] = useState(false)
+  const [popup, setPopup] = useState(false)
+  const [receiptId, setReceiptId] = useState('')
+
+  const memberId = userState.user.id
+  useEffect(() => {
+    void loadEducationBalance(authClient, memberId).then((benefit) => {
+      if (mounted.current) setEducationBenefit(benefit)
+    })
+    // Once per mount: a later change of the member record does not fetch again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const handlePick = async () => {
+    if (!mayUpload(educationBenefit, userState.user)) {
+      showErrorWarnings({ errMsg: NO_BALANCE_TITLE, des: NO_BALANCE_TEXT })
+      return
+    }
+    try {
+      if (!(await requestFilePermissions())) return
+      const picked = await pickDocuments({ multiple: true, type: 'image/*' })
+      if (!mounted.current) return
+      if (picked.some(isTooLarge)) {
+        showErrorWarnings({ errMsg: ERROR.FILE_ERROR, des: ERROR.FILE_ERROR_MSG })
+        setFiles([])
+        return
+      }
+      setFiles(picked)
+    } catch (error) {
+      console.log(isPickerCancel(error) ? 'The picker was closed without a choice' : error)
+    }
+  }
+
+  const handleUpload = async () => {
+    setUploading(true)
+    try {
+      const id = await uploadReceipts({ files, user: userState.user, authClient, formDataAuthClient })
+      if (!mounted.current) return
+      setReceiptId(id)
+      setUploading(false)
+      setFiles([])
+      setPopup(true)
+    } catch (error) {
+      reportUploadFailure(error)
+      if (!mounted.current) return
+      setFiles([])
+      setUploading(false)
+    }
+  }
+
+  return (
+    <View style={tw`w-full items-center`}>
+      <View style={[tw`w-11/12 items-center rounded-xl border border-dashed py-4 mt-3`, { borderColor: '#C9C9C9' }]}>
+        {files.length === 0 ? (
+          <>
+            <Pressable
+              role="button"
+              aria-label={EDUCATION.UPLOAD_FILE}
+              onPress={() => void handlePick()}
+              style={({ pressed }) => [tw`items-center`, pressed && tw`opacity-60`]}
+            >
+              <Image source={{ uri: uploadPicture }} resizeMode="contain" style={{ width: 48, height: 48 }} />
+              <Text style={tw`font-poppins-semibold text-primary text-base mt-1`}>{EDUCATION.UPLOAD_FILE.toUpperCase()}</Text>
+            </Pressable>
+            <Text style={tw`font-poppins text-prime text-xs text-center px-4 mt-1`}>{EDUCATION.SUB_TEXT}</Text>
+          </>
+        ) : (
+          <SelectedFiles files={files} setFiles={setFiles} handleUpload={() => void handleUpload()} uploading={uploading} EDUCATION={EDUCATION} />
+        )}
+      </View>
+      <View style={tw`w-11/12 mt-2`}>
+        <Text style={tw`font-poppins-bold text-prime text-xs`}>{EDUCATION.NOTE}</Text>
+        <Text style={tw`font-poppins text-prime text-xs`}>{EDUCATION.NOTE_TEXT}</Text>
+      </View>
+      <UploadSuccessPopup popup={popup} setPopup={setPopup} receiptId={receiptId} EDUCATION={EDUCATION} />
+    </View>
+  )
+}
+
+export default FileUpload
