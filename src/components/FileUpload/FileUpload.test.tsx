@@ -12,7 +12,7 @@ import { trackedEvents } from '../../platform/analytics/testing'
 import { PERMISSIONS } from '../../platform/permissions'
 import type { PickedDocument } from '../../platform/pickers'
 import { cancelledPick } from '../../platform/pickers/memory'
-import { platformFakes } from '../../test/fakes'
+import { platformFakes, pressBackKey } from '../../test/fakes'
 import { demoSession, liveMemberServer } from '../../test/memberServer'
 import { renderWithProviders } from '../../test/renderWithProviders'
 import { FileUpload } from './FileUpload'
@@ -186,6 +186,9 @@ describe('the upload', () => {
     // Behind the popup the block is back at its pick button; the close icon ends the popup.
     expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
     const dialog = screen.getByRole('dialog')
+    // The back key does not close it.
+    expect(pressBackKey()).toBe('held')
+    expect(screen.getByTestId('receipt-id')).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: 'Close' }))
     // The fade-out ends with the browser's animation event, which the test document never sends.
     for (let element: HTMLElement | null = dialog; element; element = element.parentElement) fireEvent.animationEnd(element)
