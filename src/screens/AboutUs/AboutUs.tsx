@@ -11,10 +11,10 @@ import { Spinner } from '../../components/Spinner/Spinner'
 import { Colors } from '../../constants/Colors'
 import { FOUNDATION_FACEBOOK, FOUNDATION_INSTAGRAM, FOUNDATION_TWITTER, FOUNDATION_WEBSITE } from '../../constants/settings'
 import { useSection } from '../../i18n'
+import { useEveryFocus, useWhileShown } from '../../navigation/useWhileShown'
 import { openURL } from '../../platform/links'
 import { Picture } from '../../platform/picture'
 import { showErrorWarnings } from '../../utils/alerts'
-import { useFocusRequest } from '../../utils/useFocusRequest'
 import { ABOUT_PATH, FAILED_TITLE, NO_DATA_TEXT, NO_DATA_TITLE, readAboutReply } from './aboutText'
 
 export type AboutUsProps = {
@@ -50,7 +50,9 @@ export function AboutUs({ navigation }: AboutUsProps) {
     navigation.goBack()
   }
 
-  useFocusRequest((stillShown) => {
+  const begin = useWhileShown()
+  useEveryFocus(() => {
+    const stillShown = begin()
     setLoading(true)
     publicClient.post(ABOUT_PATH, { language: userState.lang.server }).then(
       (reply) => {

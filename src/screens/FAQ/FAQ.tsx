@@ -9,9 +9,9 @@ import { HeadlineBanner } from '../../components/HeadlineBanner/HeadlineBanner'
 import { OfflinePanel } from '../../components/OfflinePanel/OfflinePanel'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
+import { useEveryFocus, useWhileShown } from '../../navigation/useWhileShown'
 import { showErrorWarnings } from '../../utils/alerts'
 import { readListReply } from '../../utils/contentReply'
-import { useFocusRequest } from '../../utils/useFocusRequest'
 import { showNoNetwork, useOnlineFlag } from '../../utils/useOnlineFlag'
 import { FaqItem } from './FaqItem'
 import { FAQ_PATH, type FaqEntry, readFaqEntry } from './faqList'
@@ -35,7 +35,9 @@ export function FAQ({ navigation }: FAQProps) {
     navigation.goBack()
   }
 
-  useFocusRequest((stillShown) => {
+  const begin = useWhileShown()
+  useEveryFocus(() => {
+    const stillShown = begin()
     publicClient.post(FAQ_PATH, { language: userState.lang.server }).then(
       (reply) => {
         console.log('FAQs:', JSON.stringify(reply.data))

@@ -10,9 +10,9 @@ import { OfflinePanel } from '../../components/OfflinePanel/OfflinePanel'
 import { Spinner } from '../../components/Spinner/Spinner'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
+import { useEveryFocus, useWhileShown } from '../../navigation/useWhileShown'
 import { showErrorWarnings } from '../../utils/alerts'
 import { readListReply } from '../../utils/contentReply'
-import { useFocusRequest } from '../../utils/useFocusRequest'
 import { showNoNetwork, useOnlineFlag } from '../../utils/useOnlineFlag'
 import { TutorialCard } from './TutorialCard'
 import {
@@ -45,7 +45,9 @@ export function Tutorials({ navigation }: TutorialsProps) {
     navigation.goBack()
   }
 
-  useFocusRequest((stillShown) => {
+  const begin = useWhileShown()
+  useEveryFocus(() => {
+    const stillShown = begin()
     setLoading(true)
     publicClient.post(TUTORIALS_PATH, { language: userState.lang.server }).then(
       (reply) => {
