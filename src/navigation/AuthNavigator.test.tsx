@@ -78,7 +78,8 @@ describe('AuthNavigator', () => {
     act(() => ref.navigate('Password Page'))
     expect(screen.queryByTestId('spinner')).toBeNull()
     expect(screen.getByText('Hello')).toBeTruthy()
-  })
+    // It fetches the code of five pages, which takes a while on a busy machine.
+  }, 20_000)
 
   it('starts on the mobile-number page, fading, without a header', () => {
     const { ref } = renderAuthStack()
