@@ -124,6 +124,44 @@ describe('the browser’s back once signed in', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('goes back within the sections’ own stacks: Education’s receipts and News’s article', async () => {
+    session = await openApp()
+    const { page, pageErrors } = session
+    await signIn(page, MEMBER)
+    const item = (name: string) => page.getByTestId('drawer-items').getByRole('button', { name, exact: true })
+
+    await openMenu(page)
+    await item('Education').click()
+    const bank = page.getByRole('button', { name: 'Bank Details' })
+    await bank.click()
+    await expect.poll(() => bank.getAttribute('aria-pressed')).toBe('true')
+    await page.getByRole('button', { name: 'SHOW UPLOADED RECEIPTS' }).click()
+    await page.getByRole('heading', { name: 'Submitted Receipts' }).waitFor({ timeout: 10_000 })
+    await page.getByRole('link', { name: 'receipt-1.svg...' }).click()
+    const viewer = page.getByRole('dialog', { name: 'Receipt' })
+    await viewer.waitFor()
+    await page.goBack()
+    await viewer.waitFor({ state: 'detached' })
+    expect(await page.getByRole('heading', { name: 'Submitted Receipts' }).isVisible()).toBe(true)
+    await page.goBack()
+    await page.getByRole('heading', { name: 'Submitted Receipts' }).waitFor({ state: 'hidden' })
+    // The main page as it was left, its panel still shown.
+    expect(await bank.getAttribute('aria-pressed')).toBe('true')
+    await page.goBack()
+    await homePage(page).waitFor()
+
+    await openMenu(page)
+    await item('News').click()
+    const story = page.getByRole('button', { name: 'Velora card now accepted at 40 more stores' })
+    await story.click()
+    await page.getByRole('heading', { name: 'Velora card now accepted at 40 more stores', level: 1 }).waitFor()
+    await page.goBack()
+    await story.waitFor()
+    await page.goBack()
+    await homePage(page).waitFor()
+    expect(pageErrors).toEqual([])
+  })
+
   it('leaves the app from Home, and never goes back into the sign-in pages', async () => {
     const opened = await openFromAnotherSite()
     session = opened

@@ -26,9 +26,10 @@ const SETTINGS = {
   ANALYTICS_API_HOST: 'https://events.velora.example',
   MAP_TILE_URL: 'https://{s}.tiles.velora.example/{z}/{x}/{y}.png',
   VIDEO_THUMBNAIL_BASE: 'https://img.video.example',
-  VIDEO_PLAYER_BASE: 'https://www.video.example/embed/',
+  VIDEO_PLAYER_BASE: 'https://www.video.example',
   VIDEO_SHORT_LINK_HOST: 'vid.example',
   FOUNDATION_WEBSITE: 'https://www.foundation.example',
+  FOUNDATION_INSTAGRAM: 'https://www.pictures.example/foundation/',
   FOUNDATION_EMAIL: 'contact@foundation.example',
   SOCIAL_LINKS: { youtube: 'https://www.video.example/@foundation' },
 }
@@ -36,8 +37,8 @@ const SETTINGS = {
 describe('the content security policy', () => {
   const policy = directives(contentSecurityPolicy(SETTINGS))
 
-  it('lets scripts come only from the app itself: no inline script, no eval', () => {
-    expect(policy['script-src']).toEqual(["'self'"])
+  it('lets scripts come only from the app itself and the embedded player’s API: no inline script, no eval', () => {
+    expect(policy['script-src']).toEqual(["'self'", 'https://www.video.example/iframe_api', 'https://www.video.example/s/player/'])
     expect(policy['default-src']).toEqual(["'self'"])
     expect(policy['object-src']).toEqual(["'none'"])
   })
@@ -57,13 +58,15 @@ describe('the content security policy', () => {
 
   it('frames only the embedded player, and takes pictures from the app, data:, blob: and https', () => {
     expect(policy['frame-src']).toEqual(['https://www.video.example/embed/'])
+    expect(policy['connect-src']).not.toContain('https://www.video.example')
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:'])
     expect(policy['worker-src']).toEqual(["'self'"])
   })
 
-  it('frames nothing without a player setting, and lets a plain-http member server send its pictures', () => {
+  it('frames and scripts nothing more without a player setting, and lets a plain-http member server send its pictures', () => {
     const plain = directives(contentSecurityPolicy({ API_BASE: 'http://127.0.0.1:8787/api/' }))
     expect(plain['frame-src']).toEqual(["'none'"])
+    expect(plain['script-src']).toEqual(["'self'"])
     expect(plain['connect-src']).toEqual(["'self'", 'blob:', 'http://127.0.0.1:8787'])
     expect(plain['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:8787'])
   })
@@ -78,20 +81,28 @@ describe('the content security policy', () => {
   })
 
   it.each([
-    ['https://Members.Example.org/api/', false, 'https://members.example.org'],
-    ['http://127.0.0.1:8787/api/', false, 'http://127.0.0.1:8787'],
-    ['wss://push.example.org/socket', false, 'wss://push.example.org'],
-    ['https://key@crash.example.org/42', false, 'https://crash.example.org'],
-    ['https://{s}.tile.example.org/{z}/{x}/{y}.png', false, 'https://*.tile.example.org'],
-    ['https://www.example.org/embed/{id}?autoplay=1', true, 'https://www.example.org/embed/'],
-    ['https://www.example.org/', true, 'https://www.example.org'],
-    ['https://tiles.{region}.example.org/', false, undefined],
-    ['youtu.be', false, undefined],
-    ['mailto:contact@example.org', false, undefined],
-    ['+912225204477', false, undefined],
-    ['https://evil.example.org; script-src *', false, undefined],
-  ])('takes %s as the source %s → %s', (address, withFolder, source) => {
-    expect(sourceOf(address, withFolder)).toBe(source)
+    ['https://Members.Example.org/api/', 'https://members.example.org'],
+    ['http://127.0.0.1:8787/api/', 'http://127.0.0.1:8787'],
+    ['wss://push.example.org/socket', 'wss://push.example.org'],
+    ['https://key@crash.example.org/42', 'https://crash.example.org'],
+    ['https://{s}.tile.example.org/{z}/{x}/{y}.png', 'https://*.tile.example.org'],
+    ['https://tiles.{region}.example.org/', undefined],
+    ['youtu.be', undefined],
+    ['mailto:contact@example.org', undefined],
+    ['+912225204477', undefined],
+    ['https://evil.example.org; script-src *', undefined],
+  ])('takes %s as the source %s', (address, source) => {
+    expect(sourceOf(address)).toBe(source)
+  })
+
+  it.each([
+    ['https://www.video.example/', 'https://www.video.example/'],
+    ['https://media.example.org/players/', 'https://media.example.org/players/'],
+    ['https://media.example.org/players/{id}?autoplay=1', 'https://media.example.org/players/'],
+  ])('keeps the player at %s to its API under %s', (base, folder) => {
+    const player = directives(contentSecurityPolicy({ VIDEO_PLAYER_BASE: base }))
+    expect(player['frame-src']).toEqual([`${folder}embed/`])
+    expect(player['script-src']).toEqual(["'self'", `${folder}iframe_api`, `${folder}s/player/`])
   })
 })
 

@@ -5,10 +5,16 @@ import { pushWebEnabled, type PushWebSettings } from '../src/platform/push/webPu
 /** The exported values of the settings module, as the build sees them. */
 export type SettingsValues = Readonly<Record<string, unknown>>
 
-/** Pages the phone opens outside the app: the app itself never connects to them. */
-const OUTSIDE_PAGE = /WEBSITE|_LINK|SOCIAL/
-/** An embedded player is framed, not fetched from. */
+/** The foundation's contact details and other pages the phone opens outside the app: never connected to. */
+const OUTSIDE_PAGE = /^FOUNDATION_|WEBSITE|_LINK|SOCIAL/
+/** The video site's embedded player: framed and scripted, not fetched from. */
 const EMBEDDED_PLAYER = /PLAYER|EMBED/
+
+/**
+ * Where the embedded player's API lives under the player's base: the loader script, the player
+ * code it adds, and the frames it draws. Nothing else of the video site may run in the page.
+ */
+export const PLAYER_API = { scripts: ['iframe_api', 's/player/'], frames: ['embed/'] } as const
 
 /** The push-messaging SDK's own endpoints: its web settings name a project, not addresses. */
 export const PUSH_SERVICE_SOURCES = ['https://fcmregistrations.googleapis.com', 'https://firebaseinstallations.googleapis.com']
@@ -32,41 +38,55 @@ const ADDRESS = /^(https?|wss?):\/\/([^/?#\s]+)(\/[^?#\s]*)?/i
 const HOST = /^(\*\.)?(\[[0-9a-f:.]+\]|[a-z0-9-]+(\.[a-z0-9-]+)*)(:\d{1,5})?$/i
 
 /**
- * The source expression that lets the page reach an address: its scheme and host, and for a
- * framed player the folder its pages live in. A leading "{s}." of an address template (map
- * tiles are spread over numbered hosts) stands for any subdomain. Texts that are no web
- * address, and templates with a placeholder elsewhere in the host, give none.
+ * The source expression that lets the page reach an address: its scheme and host. A leading
+ * "{s}." of an address template (map tiles are spread over numbered hosts) stands for any
+ * subdomain. Texts that are no web address, and templates with a placeholder elsewhere in the
+ * host, give none.
  */
-export function sourceOf(address: string, withFolder = false): string | undefined {
+export function sourceOf(address: string): string | undefined {
   const match = ADDRESS.exec(address.trim())
   if (!match) return undefined
-  const [, scheme = '', authority = '', path = ''] = match
+  const [, scheme = '', authority = ''] = match
   // A crash-reporting address carries its public key as the user part; it is no part of a source.
   const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/^\{[^}]*\}\./, '*.')
   if (!HOST.test(host)) return undefined
-  const origin = `${scheme.toLowerCase()}://${host.toLowerCase()}`
-  if (!withFolder) return origin
+  return `${scheme.toLowerCase()}://${host.toLowerCase()}`
+}
+
+/** The player's base as a folder: its origin and path, without a template or query. */
+function playerBase(address: string): string | undefined {
+  const origin = sourceOf(address)
+  if (!origin || origin.includes('*')) return undefined
+  const path = ADDRESS.exec(address.trim())?.[3] ?? ''
   const folder = path.slice(0, path.lastIndexOf('/') + 1)
-  return folder.length > 1 && !/[{}]/.test(folder) ? `${origin}${folder}` : origin
+  return `${origin}${folder && !/[{}]/.test(folder) ? folder : '/'}`
 }
 
 /**
  * The page's Content-Security-Policy, built from the settings: scripts only from the app's own
- * origin (no inline script, no eval); connections only to the member's own picked files and the
- * addresses the settings name (the member server, file storage, crash reports, analytics, map
- * tiles, the video site); frames only for the embedded player; pictures from the app, data:,
- * blob: and https. A member server reached over plain http (a development one) may also send
- * pictures: member photos come from it.
+ * origin and the embedded player's API (no inline script, no eval); connections only to the
+ * member's own picked files and the addresses the settings name (the member server, file
+ * storage, crash reports, analytics, map tiles, the video site's pictures); frames only for the
+ * embedded player; pictures from the app, data:, blob: and https. A member server reached over
+ * plain http (a development one) may also send pictures: member photos come from it.
  */
 export function contentSecurityPolicy(settings: SettingsValues): string {
   const connect = new Set<string>()
+  const scripts = new Set<string>()
   const frames = new Set<string>()
   for (const [name, value] of Object.entries(settings)) {
     if (OUTSIDE_PAGE.test(name)) continue
-    const framed = EMBEDDED_PLAYER.test(name)
+    const player = EMBEDDED_PLAYER.test(name)
     for (const text of textsIn(value)) {
-      const source = sourceOf(text, framed)
-      if (source) (framed ? frames : connect).add(source)
+      if (!player) {
+        const source = sourceOf(text)
+        if (source) connect.add(source)
+        continue
+      }
+      const base = playerBase(text)
+      if (!base) continue
+      for (const path of PLAYER_API.scripts) scripts.add(`${base}${path}`)
+      for (const path of PLAYER_API.frames) frames.add(`${base}${path}`)
     }
   }
   if (pushSettingsGiven(settings.PUSH_WEB_SETTINGS)) for (const source of PUSH_SERVICE_SOURCES) connect.add(source)
@@ -74,7 +94,7 @@ export function contentSecurityPolicy(settings: SettingsValues): string {
   const plainPictureSources = sorted(connect).filter((source) => source.startsWith('http://'))
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...sorted(scripts)],
     // react-native-web writes its styles into a style sheet of its own and into style attributes.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', 'https:', ...plainPictureSources],

@@ -93,7 +93,14 @@ export function policyFailure(violations: readonly string[]): Error | undefined 
 
 /** Opens the app at phone size in a fresh browser profile (empty credential store). */
 export async function openApp(
-  options: { reset?: boolean; watchForLoadingPage?: boolean; appUrl?: string } = {},
+  options: {
+    reset?: boolean
+    watchForLoadingPage?: boolean
+    /** Runs on the fresh page before the app is loaded (init scripts, routes). */
+    beforeGoto?: (page: Page) => Promise<void>
+    /** Another web server of the app than the shared one. */
+    appUrl?: string
+  } = {},
 ): Promise<AppSession> {
   const control = controlClient()
   if (options.reset !== false) await control.reset()
@@ -116,6 +123,7 @@ export async function openApp(
     })
   }
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`))
+  await options.beforeGoto?.(page)
   const appUrl = options.appUrl ?? inject('appUrl')
   await page.goto(appUrl)
   return {
