@@ -378,6 +378,47 @@ describe('HTTP surface', () => {
   })
 })
 
+describe('the insurance card', () => {
+  it('hands the demo member with a card its secure address, serves the document, and has none for another', async () => {
+    const s = await signIn()
+    const reply = await api('member/get_insurance_card', { member_id: s.member_detail.id }, s.access_token)
+    expect(reply.status).toBe(200)
+    const address = new URL(reply.json.data[0].insurance_card)
+    expect(address.protocol).toBe('https:')
+    expect(address.host).toBe(new URL(origin).host)
+    const res = await fetch(`${origin}${address.pathname}`)
+    expect(res.headers.get('content-type')).toBe('application/pdf')
+    expect(Buffer.from(await res.arrayBuffer()).toString('latin1').startsWith('%PDF-1.')).toBe(true)
+
+    const other = await signIn(EDUCATION_ONLY)
+    const none = await api('member/get_insurance_card', { member_id: other.member_detail.id }, other.access_token)
+    expect(none.json).toEqual({ data: [{ insurance_card: '' }] })
+  })
+
+  it('publishes the card under the configured secure origin', async () => {
+    const published = createMemberServer({ log: false, documentBase: 'https://files.velora.test/' })
+    const at = await published.listen(0)
+    try {
+      const send = await fetch(`${at}/api/member/auth/send-otp`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile_number: ALL_BENEFITS }) })
+      const { orderId } = (await send.json()) as { orderId: string }
+      const verified = await fetch(`${at}/api/member/auth/verify-otp`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile_number: ALL_BENEFITS, orderId, device_id: 'd', otp: OTP, language: 'ENGLISH', fcm_token: '' }),
+      })
+      const session = (await verified.json()) as { access_token: string; member_detail: { id: number } }
+      const card = await fetch(`${at}/api/member/get_insurance_card`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-access-token': session.access_token },
+        body: JSON.stringify({ member_id: session.member_detail.id }),
+      })
+      expect(((await card.json()) as { data: { insurance_card: string }[] }).data[0]?.insurance_card).toBe('https://files.velora.test/assets/insurance_card.pdf')
+    } finally {
+      await published.close()
+    }
+  })
+})
+
 describe('hostile modes', () => {
   const PATH = 'member/get_member_benefits'
   const cases: Array<{ mode: string; extra?: Record<string, unknown>; check: (r: Reply, ms: number) => void }> = [

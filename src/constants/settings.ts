@@ -56,6 +56,13 @@ export const FOUNDATION_TELEPHONE = setting('VELORA_FOUNDATION_TELEPHONE', '+912
 export const VIDEO_THUMBNAIL_BASE = setting('VELORA_THUMBNAIL_BASE', 'https://img.youtube.com')
 export const VIDEO_SHORT_LINK_HOST = 'youtu.be'
 
+/**
+ * Map tiles: an address template with {z}, {x} and {y} (and optionally {s}). Empty draws the
+ * map without tiles. The tile host's origin is where the page fetches map pictures from.
+ */
+export const MAP_TILE_URL = setting('VELORA_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png')
+export const MAP_TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors'
+
 /** Requests that get no reply within this time fail as "no reply" (30 s; shorter only in test builds). */
 export const REQUEST_TIMEOUT_MS = positiveNumber(setting('VELORA_REQUEST_TIMEOUT_MS', ''), 30_000)
 

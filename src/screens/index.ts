@@ -2,6 +2,8 @@
 import { lazyPage } from '../navigation/lazyPage'
 
 export { Contact } from './Contact/Contact'
+/** Fetched when first opened, with its map page's library later still. */
+export const Health = lazyPage(() => import('./Health/Health'))
 export { Home } from './Home/Home'
 export { Login } from './Login/Login'
 export { OtpScreen } from './OtpScreen/OtpScreen'
