@@ -316,6 +316,42 @@ export function seedMembers(): SeedMember[] {
       ration: { total: 9000, balance: 4500, frequency: 'half_yearly' },
       note: 'Ration paid half-yearly (Household table of two periods)',
     }),
+    {
+      record: {
+        id: 108,
+        full_name: 'Kavita Sunil More',
+        zkt_id: 'ZKT-VEL-0008',
+        mobile_number: '9876543217',
+        profile_photo: '',
+        revised_name: '',
+        balance_amount: 0,
+        age: 39,
+        address: 'Room 4, Sagar Chawl, Kandivali West, Mumbai',
+        pincode: '400067',
+        bank_detail: [
+          {
+            bank_name: 'Canara Bank',
+            bank_account_number: '0871101012345',
+            bank_branch_name: 'Kandivali West',
+            ifsc_code: 'CNRB0000871',
+          },
+        ],
+        children: [{ child_name: 'Riya Sunil More', school_college_name: 'Kandivali Public School', standard_grade: '10th' }],
+      },
+      // The year's Education allowance is spent: the page is listed but takes no receipts.
+      benefits: [
+        { title: 'Education', total: 10000, balance: 0, frequency: 'yearly' },
+        { title: 'Travel', total: 0, balance: 0, frequency: 'half_yearly' },
+        { title: 'Ration', total: 0, balance: 0, frequency: 'quaterly' },
+      ],
+      signedInBefore: true,
+      language: 'ENGLISH',
+      resendPolicy: 'normal',
+      hasInsuranceCard: false,
+      notifications: [],
+      transactions: [],
+      note: 'Education spent (balance 0)',
+    },
   ]
 }
 

@@ -511,3 +511,40 @@ describe('hostile modes', () => {
     await expect(pending).rejects.toThrow()
   })
 })
+
+describe('notifications and news', () => {
+  it('lists a member’s notifications with and without pictures, removes one, and has none for another member', async () => {
+    const s = await signIn()
+    const listed = await api('notification/get_notification/', { member_id: s.member_detail.id }, s.access_token)
+    expect(listed.status).toBe(200)
+    const items = listed.json.notificaion as Array<{ id: number; image_url: string; hindi_title: string; updated_at: string }>
+    expect(items.map((n) => n.image_url !== '')).toEqual([true, false])
+    expect(items[0]!.image_url).toBe(`${origin}/assets/notification-1.svg`)
+    expect(items.every((n) => n.hindi_title && !Number.isNaN(Date.parse(n.updated_at)))).toBe(true)
+    expect((await api('notification/get_notification', { member_id: s.member_detail.id }, s.access_token)).status).toBe(404)
+
+    const removed = await api('notification/cancel_notification/', { member_id: s.member_detail.id, notification_id: items[0]!.id }, s.access_token)
+    expect(removed.status).toBe(200)
+    const after = await api('notification/get_notification/', { member_id: s.member_detail.id }, s.access_token)
+    expect(after.json.notificaion.map((n: { id: number }) => n.id)).toEqual([items[1]!.id])
+    expect((await api('notification/cancel_notification/', { member_id: s.member_detail.id, notification_id: items[0]!.id }, s.access_token)).status).toBe(404)
+
+    const none = await signIn(NO_BENEFITS)
+    expect((await api('notification/get_notification/', { member_id: none.member_detail.id }, none.access_token)).json).toEqual({ notificaion: [] })
+  })
+
+  it.each(['ENGLISH', 'HINDI', 'MARATHI'])('serves news in %s with and without pictures, one with hostile markup and no plain text', async (language) => {
+    const reply = await api('news/get_news_by_language', { language })
+    expect(reply.status).toBe(200)
+    const items = reply.json.data as Array<{ image_url: string; body: string; plain_text_body?: string; language: string; title: string }>
+    expect(items.map((n) => n.image_url !== '')).toEqual([true, false, false])
+    expect(items.every((n) => n.language === language && n.title !== '')).toBe(true)
+    expect(items[2]!.body).toMatch(/<script>.*onerror=.*javascript:/)
+    expect('plain_text_body' in items[2]!).toBe(false)
+    expect(items[0]!.plain_text_body).toBeTruthy()
+  })
+
+  it('refuses news without a known language', async () => {
+    expect((await api('news/get_news_by_language', { language: 'english' })).status).toBe(400)
+  })
+})

@@ -25,6 +25,8 @@ import { usePushImplementation as installPush } from '../platform/push'
 import { createMemoryPush } from '../platform/push/memory'
 import { useSplashImplementation as installSplash } from '../platform/splash'
 import { createMemorySplash } from '../platform/splash/memory'
+import { useVideoPlayerImplementation as installVideoPlayer } from '../platform/videoPlayer'
+import { createMemoryVideoPlayer } from '../platform/videoPlayer/memory'
 
 export type PlatformFakes = ReturnType<typeof createPlatformFakes>
 
@@ -41,6 +43,7 @@ function createPlatformFakes() {
     downloader: createMemoryDownloader(),
     permissions: createMemoryPermissions(),
     networkState: createMemoryNetworkState(),
+    videoPlayer: createMemoryVideoPlayer(),
     backKey: createMemoryBackKey(),
   }
 }
@@ -62,6 +65,7 @@ export function installPlatformFakes(): PlatformFakes {
   installDownloader(fakes.downloader)
   installPermissions(fakes.permissions)
   installNetworkState(fakes.networkState)
+  installVideoPlayer(fakes.videoPlayer)
   installBackKey(fakes.backKey)
   clearAlerts()
   installed = fakes
