@@ -132,6 +132,14 @@ describe('the news section', () => {
     await expect.poll(() => hits(session!, 'news/get_news_by_language')).toBe(2)
     await expect.poll(() => cards.count()).toBe(3)
     await expect(article.count()).resolves.toBe(0)
+
+    // The browser's back acts as the phone's back key: the article closes and the list fetches again.
+    await cards.nth(0).click()
+    await page.getByRole('heading', { name: 'Velora card now accepted at 40 more stores' }).waitFor()
+    await page.goBack()
+    await expect.poll(() => hits(session!, 'news/get_news_by_language')).toBe(3)
+    await expect.poll(() => cards.count()).toBe(3)
+    await expect(page.getByRole('heading', { name: 'NEWS' }).first().isVisible()).resolves.toBe(true)
     expect(pageErrors).toEqual([])
   })
 
