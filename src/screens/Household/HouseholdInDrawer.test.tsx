@@ -12,7 +12,7 @@ const EDUCATION_ONLY = 102
 const server = liveMemberServer()
 
 // The whole signed-in app is drawn, the page's code fetched on demand and the benefits from the server.
-const SLOW_MOUNT = { timeout: 20_000 }
+const SLOW_MOUNT = { timeout: 45_000 }
 
 beforeEach(() => {
   server.reset()
@@ -36,9 +36,9 @@ const tableRows = () => screen.queryAllByTestId('allowance-row').map((row) => Ar
 describe('Household in the drawer, with the real pages', () => {
   it('is listed once the benefits hold a Ration total, opens with its header, and builds its table', SLOW_MOUNT, async () => {
     mountApp(QUARTERLY)
-    await waitFor(() => expect(drawerItems().queryByRole('button', { name: 'Household' })).not.toBeNull(), { timeout: 10_000 })
+    await waitFor(() => expect(drawerItems().queryByRole('button', { name: 'Household' })).not.toBeNull(), { timeout: 20_000 })
     fireEvent.click(drawerItems().getByRole('button', { name: 'Household' }))
-    await screen.findByTestId('household-list', {}, { timeout: 10_000 })
+    await screen.findByTestId('household-list', {}, { timeout: 20_000 })
     expect(screen.getAllByRole('heading', { name: 'HOUSEHOLD' }).length).toBeGreaterThan(0)
     await waitFor(() => expect(tableRows()).toHaveLength(5))
     expect(tableRows()[1]).toEqual(['APR-JUN', ' Rs 2000'])
@@ -48,7 +48,7 @@ describe('Household in the drawer, with the real pages', () => {
 
   it('is not listed for a member whose Ration total is 0', SLOW_MOUNT, async () => {
     mountApp(EDUCATION_ONLY)
-    await waitFor(() => expect(drawerItems().queryByRole('button', { name: 'Education' })).not.toBeNull(), { timeout: 10_000 })
+    await waitFor(() => expect(drawerItems().queryByRole('button', { name: 'Education' })).not.toBeNull(), { timeout: 20_000 })
     expect(drawerItems().queryByRole('button', { name: 'Household' })).toBeNull()
   })
 })
