@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { Pressable, Text, View } from 'react-native'
 
 import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
+import { useBackKey } from '../backKey'
 import { pendingAlerts, pressAlert, subscribeAlerts } from './store'
 import type { AlertButton } from './types'
 
@@ -13,6 +14,8 @@ export function AlertHost() {
   const [queue, setQueue] = useState(pendingAlerts)
   useEffect(() => subscribeAlerts(setQueue), [])
   const front = queue[0]
+  // As the phone's dialog, an alert is answered by its buttons: the back key leaves it in place.
+  useBackKey(front !== undefined, 'hold')
   if (!front) return null
   const styles = sheet()
   return (
