@@ -49,8 +49,8 @@ export function launchBrowser(): Promise<Browser> {
   })
 }
 
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true })
+export function phoneContext(browser: Browser, options: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true, serviceWorkers: options.serviceWorkers ?? 'allow' })
 }
 
 /** CDP resource types folded into the few kinds the report names. */
@@ -233,10 +233,13 @@ export async function signIn(page: Page, timeout: number): Promise<void> {
 
 /**
  * One cold load under the slow profile: a fresh browser profile (empty cache and credential
- * store), then, for the app, the sign-in up to the home page.
+ * store), then, for the app, the sign-in up to the home page. The app's service worker is kept
+ * out: Chromium slows only the page's own requests, so a worker fetching the build at full speed
+ * would answer the later pages from its cache and make the cold figures look better than a slow
+ * phone's first start.
  */
 export async function measurePage(browser: Browser, url: string, options: { signIn: boolean }): Promise<PageRun> {
-  const context = await phoneContext(browser)
+  const context = await phoneContext(browser, { serviceWorkers: 'block' })
   try {
     const page = await context.newPage()
     const pageErrors: string[] = []
