@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Pressable, Text, View } from 'react-native'
 
 import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
 import { pendingAlerts, pressAlert, subscribeAlerts } from './store'
 import type { AlertButton } from './types'
+import { useAlertFocus } from './useAlertFocus'
 
 const buttonColor = (button: AlertButton) =>
   button.style === 'destructive' ? '#C62828' : button.style === 'cancel' ? '#555555' : '#DC3545'
@@ -13,18 +14,21 @@ export function AlertHost() {
   const [queue, setQueue] = useState(pendingAlerts)
   useEffect(() => subscribeAlerts(setQueue), [])
   const front = queue[0]
+  const panel = useRef<HTMLElement | null>(null)
+  useAlertFocus(panel, front?.id)
   if (!front) return null
   const styles = sheet()
   return (
     <View style={styles.backdrop} testID="alert-backdrop">
       <View
+        ref={panel as never}
         role="alertdialog"
         aria-modal
-        aria-label={front.title}
+        aria-labelledby={`alert-title-${front.id}`}
         style={styles.panel}
         testID="alert-dialog"
       >
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" nativeID={`alert-title-${front.id}`} style={styles.title}>
           {front.title}
         </Text>
         {front.message ? <Text style={styles.message}>{front.message}</Text> : null}
