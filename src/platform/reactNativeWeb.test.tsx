@@ -40,7 +40,7 @@ describe('the app’s defaults over the toolkit', () => {
     expect(face(screen.getByRole('textbox', { name: 'Name' }))).toBe('Poppins-Regular')
   })
 
-  it('a shown modal hides the page from assistive technology, and a closed one shows it again', () => {
+  it('a shown modal makes the page inert, and a closed one frees it', () => {
     const page = (visible: boolean) => (
       <View>
         <View testID="page">
@@ -52,11 +52,9 @@ describe('the app’s defaults over the toolkit', () => {
       </View>
     )
     const { rerender } = render(page(true))
-    expect(screen.getByTestId('page').closest('[aria-hidden="true"]')).not.toBeNull()
-    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull()
-    expect(screen.getByRole('dialog', { name: 'Select Language' })).toBeTruthy()
+    expect(screen.getByTestId('page').closest('[inert]')).not.toBeNull()
+    expect(screen.getByRole('dialog', { name: 'Select Language' }).closest('[inert]')).toBeNull()
     rerender(page(false))
-    expect(screen.getByTestId('page').closest('[aria-hidden="true"]')).toBeNull()
-    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy()
+    expect(screen.getByTestId('page').closest('[inert]')).toBeNull()
   })
 })

@@ -1,7 +1,7 @@
 // The React Native API as the browser build sees it: react-native-web, plus the two
 // native-only registries that some libraries import at module level. In the browser
 // nothing calls them; they only have to exist for the dev server's pre-bundler.
-import { hideOthers } from 'aria-hidden'
+import { inertOthers } from 'aria-hidden'
 import { type ComponentProps, type ComponentType, createContext, createElement, forwardRef, type Ref, useCallback, useContext, useEffect, useRef } from 'react'
 import { Modal as BaseModal, StyleSheet, Text as BaseText, TextInput as BaseTextInput } from 'react-native-web'
 
@@ -49,7 +49,17 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
   else if (ref) (ref as { current: T | null }).current = value
 }
 
-/** A modal hides the rest of the page from assistive technology while it is shown. */
+/** The element holding `node` that stands directly in the page's body. */
+function layerOf(node: HTMLElement): HTMLElement {
+  let layer = node
+  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement
+  return layer
+}
+
+/**
+ * While a modal is shown, the rest of the page is inert: out of reach of the keyboard and
+ * of screen readers. Its own layer (with the focus guards around it) stays as it is.
+ */
 export const Modal = forwardRef(function Modal(props: ComponentProps<typeof BaseModal>, ref: Ref<unknown>) {
   const shown = props.visible !== false
   const dialog = useRef<HTMLElement | null>(null)
@@ -61,6 +71,6 @@ export const Modal = forwardRef(function Modal(props: ComponentProps<typeof Base
     [ref],
   )
   // Closing reveals the page at once, not when the closing animation ends.
-  useEffect(() => (shown && dialog.current ? hideOthers(dialog.current) : undefined))
+  useEffect(() => (shown && dialog.current ? inertOthers(layerOf(dialog.current), document.body) : undefined))
   return createElement(RawModal, { ...props, ref: attach })
 }) as unknown as typeof BaseModal

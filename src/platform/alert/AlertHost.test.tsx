@@ -21,14 +21,14 @@ function Page() {
 const send = () => screen.getByRole('button', { name: 'Send' })
 
 describe('the alert dialog', () => {
-  it('is named by its title, takes focus on its first button and hides the page behind it', () => {
+  it('is named by its title, takes focus on its first button and makes the page behind it inert', () => {
     render(<Page />)
     send().focus()
     act(() => Alert.alert('Application Error', 'Something went wrong, try again.', [{ text: 'Close' }, { text: 'Contact' }]))
     const dialog = screen.getByRole('alertdialog', { name: 'Application Error' })
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close' }))
-    expect(screen.getByTestId('page').getAttribute('aria-hidden')).toBe('true')
-    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull()
+    expect(screen.getByTestId('page').closest('[inert]')).not.toBeNull()
+    expect(dialog.closest('[inert]')).toBeNull()
     expect(dialog.contains(document.activeElement)).toBe(true)
   })
 
@@ -43,7 +43,7 @@ describe('the alert dialog', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: to }))
   })
 
-  it('gives focus back and shows the page again once the last alert of a queue is closed', () => {
+  it('gives focus back and frees the page once the last alert of a queue is closed', () => {
     render(<Page />)
     send().focus()
     act(() => {
@@ -55,7 +55,7 @@ describe('the alert dialog', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'OK' }))
     fireEvent.click(screen.getByRole('button', { name: 'OK' }))
     expect(screen.queryByRole('alertdialog')).toBeNull()
-    expect(screen.getByTestId('page').getAttribute('aria-hidden')).toBeNull()
+    expect(screen.getByTestId('page').closest('[inert]')).toBeNull()
     expect(document.activeElement).toBe(send())
   })
 })

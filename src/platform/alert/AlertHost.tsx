@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react'
+import { createPortal } from 'react-dom'
 import { Pressable, Text, View } from 'react-native'
 
 import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
 import { pendingAlerts, pressAlert, subscribeAlerts } from './store'
 import type { AlertButton } from './types'
-import { useAlertFocus } from './useAlertFocus'
+import { useAlertFocus, useAlertLayer } from './useAlertFocus'
 
 const buttonColor = (button: AlertButton) =>
   button.style === 'destructive' ? '#C62828' : button.style === 'cancel' ? '#555555' : '#DC3545'
@@ -15,10 +16,11 @@ export function AlertHost() {
   useEffect(() => subscribeAlerts(setQueue), [])
   const front = queue[0]
   const panel = useRef<HTMLElement | null>(null)
-  useAlertFocus(panel, front?.id)
-  if (!front) return null
+  const layer = useAlertLayer(front !== undefined)
+  useAlertFocus(panel, layer, front?.id)
+  if (!front || !layer) return null
   const styles = sheet()
-  return (
+  return createPortal(
     <View style={styles.backdrop} testID="alert-backdrop">
       <View
         ref={panel as never}
@@ -46,7 +48,8 @@ export function AlertHost() {
           ))}
         </View>
       </View>
-    </View>
+    </View>,
+    layer,
   )
 }
 

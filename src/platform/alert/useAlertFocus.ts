@@ -1,23 +1,45 @@
-import { hideOthers } from 'aria-hidden'
-import { type RefObject, useEffect, useRef } from 'react'
+import { inertOthers } from 'aria-hidden'
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react'
 
 const buttonsOf = (panel: HTMLElement) => [...panel.querySelectorAll<HTMLElement>('[role="button"]')]
 
 /**
- * While an alert is shown, its first button has focus, Tab and Shift+Tab stay among its
- * buttons and the rest of the page is hidden from assistive technology. When the last
- * alert of a queue closes, focus goes back to where it was before the first one opened.
+ * A layer of its own at the end of the page while an alert is shown, so it stands above
+ * every modal and stays reachable when the rest of the page is made inert.
  */
-export function useAlertFocus(panel: RefObject<HTMLElement | null>, alertId: number | undefined): void {
+export function useAlertLayer(shown: boolean): HTMLElement | null {
+  const [layer, setLayer] = useState<HTMLElement | null>(null)
+  useLayoutEffect(() => {
+    if (!shown || typeof document === 'undefined') return undefined
+    const element = document.createElement('div')
+    element.dataset.layer = 'alert'
+    element.style.cssText = 'position:fixed;inset:0;z-index:1000;display:flex;'
+    document.body.appendChild(element)
+    setLayer(element)
+    return () => {
+      element.remove()
+      setLayer(null)
+    }
+  }, [shown])
+  return layer
+}
+
+/**
+ * While an alert is shown, its first button has focus, Tab and Shift+Tab stay among its
+ * buttons and the rest of the page is inert, out of reach of the keyboard and of screen
+ * readers. When the last alert of a queue closes, focus goes back to where it was before
+ * the first one opened.
+ */
+export function useAlertFocus(panel: RefObject<HTMLElement | null>, layer: HTMLElement | null, alertId: number | undefined): void {
   const returnTo = useRef<HTMLElement | null>(null)
 
   useEffect(() => {
     const node = panel.current
-    if (alertId === undefined || !node) return undefined
+    if (alertId === undefined || !node || !layer) return undefined
     if (!returnTo.current && document.activeElement instanceof HTMLElement && !node.contains(document.activeElement)) {
       returnTo.current = document.activeElement
     }
-    const reveal = hideOthers(node)
+    const restore = inertOthers(layer, document.body)
     buttonsOf(node)[0]?.focus()
     const keepTabInside = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return
@@ -31,9 +53,9 @@ export function useAlertFocus(panel: RefObject<HTMLElement | null>, alertId: num
     document.addEventListener('keydown', keepTabInside, true)
     return () => {
       document.removeEventListener('keydown', keepTabInside, true)
-      reveal()
+      restore()
     }
-  }, [alertId, panel])
+  }, [alertId, layer, panel])
 
   useEffect(() => {
     if (alertId !== undefined || !returnTo.current) return
