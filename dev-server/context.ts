@@ -12,6 +12,8 @@ export interface ServerConfig {
   expiredOtp: string
   otpTtl: number
   maxResends: number
+  /** The secure origin this server's documents are published under; see `documentBase`. */
+  documentBase?: string
 }
 
 export interface Ctx {
@@ -23,6 +25,15 @@ export interface Ctx {
   member: SeedMember | undefined
   /** This server's origin as the client addressed it, for file addresses. */
   base: string
+}
+
+/**
+ * The origin under which documents fetched without a token are handed out: the app takes such
+ * documents (the insurance card) only from secure addresses, so this is the configured
+ * publishing origin, or this server's own with the secure scheme (reachable behind a TLS proxy).
+ */
+export function documentBase(ctx: Pick<Ctx, 'config' | 'base'>): string {
+  return ctx.config.documentBase ?? ctx.base.replace(/^http:/, 'https:')
 }
 
 export type Handler = (ctx: Ctx) => Json

@@ -6,7 +6,7 @@
  * Modes that let the path answer as it normally would and then rewrite a successful
  * reply (error replies pass unchanged), so the app meets its real data in a broken form.
  */
-export const REWRITE_MODES = ['null-body', 'null-fields', 'null-leaves', 'text-numbers', 'list-for-record'] as const
+export const REWRITE_MODES = ['null-body', 'null-fields', 'null-leaves', 'text-numbers', 'list-for-record', 'empty-lists'] as const
 
 export type RewriteMode = (typeof REWRITE_MODES)[number]
 
@@ -103,6 +103,13 @@ function recordsInLists(value: unknown): unknown {
   return Object.fromEntries(entries.map(([k, v]) => [k, isRecord(v) ? [v] : v]))
 }
 
+/** Every list emptied; everything else as it was. */
+function emptyLists(value: unknown): unknown {
+  if (Array.isArray(value)) return []
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, emptyLists(v)]))
+  return value
+}
+
 /** How each rewrite mode changes a successful reply. */
 export const replyRewrites: Record<RewriteMode, (reply: unknown) => unknown> = {
   'null-body': () => null,
@@ -110,6 +117,7 @@ export const replyRewrites: Record<RewriteMode, (reply: unknown) => unknown> = {
   'null-leaves': nullLeaves,
   'text-numbers': numbersAsText,
   'list-for-record': recordsInLists,
+  'empty-lists': emptyLists,
 }
 
 export function isRewriteMode(mode: HostileMode): mode is RewriteMode {

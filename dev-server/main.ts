@@ -1,6 +1,7 @@
 // Entry of the development member server: `npm run member-server`.
 // PORT chooses the port (default 8787); it listens on 127.0.0.1 only.
-// ACCESS_TOKEN_TTL_MS sets the access-token lifetime, DEMO_OTP the demo code.
+// ACCESS_TOKEN_TTL_MS sets the access-token lifetime, DEMO_OTP the demo code, DOCUMENT_BASE the
+// secure origin the insurance card is handed out under.
 
 import { seedMembers,UNREGISTERED_NUMBER } from './seed'
 import { createMemberServer } from './server'
@@ -21,6 +22,7 @@ const server = createMemberServer({
   port: intFromEnv('PORT', 8787),
   accessTokenTtlMs: intFromEnv('ACCESS_TOKEN_TTL_MS', 15 * 60_000),
   otp,
+  documentBase: process.env.DOCUMENT_BASE || undefined,
 })
 
 const origin = await server.listen().catch((err: NodeJS.ErrnoException) => {

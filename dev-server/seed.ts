@@ -83,6 +83,40 @@ const allThree = (): MemberBenefit[] => [
   { title: 'Ration', total: 8000, balance: 6000, frequency: 'quaterly' },
 ]
 
+type RationOnly = Pick<MemberRecord, 'id' | 'full_name' | 'zkt_id' | 'mobile_number'> & {
+  ration: Omit<MemberBenefit, 'title'>
+  note: string
+}
+
+/** A member who holds the Ration allowance alone, paid at the given frequency. */
+function rationOnly({ ration, note, ...who }: RationOnly): SeedMember {
+  return {
+    record: {
+      ...who,
+      profile_photo: '',
+      revised_name: '',
+      balance_amount: 0,
+      age: 38,
+      address: 'Flat 4, Sai Darshan Society, Malad West, Mumbai',
+      pincode: '400064',
+      bank_detail: [],
+      children: [],
+    },
+    benefits: [
+      { title: 'Education', total: 0, balance: 0, frequency: 'yearly' },
+      { title: 'Travel', total: 0, balance: 0, frequency: 'half_yearly' },
+      { title: 'Ration', ...ration },
+    ],
+    signedInBefore: true,
+    language: 'ENGLISH',
+    resendPolicy: 'normal',
+    hasInsuranceCard: false,
+    notifications: [],
+    transactions: [],
+    note,
+  }
+}
+
 export function seedMembers(): SeedMember[] {
   return [
     {
@@ -265,6 +299,58 @@ export function seedMembers(): SeedMember[] {
       notifications: [],
       transactions: [],
       note: 'resend refused (403 without errId 3)',
+    },
+    rationOnly({
+      id: 106,
+      full_name: 'Anita Prakash Sawant',
+      zkt_id: 'ZKT-VEL-0006',
+      mobile_number: '9876543215',
+      ration: { total: 12000, balance: 12000, frequency: 'yearly' },
+      note: 'Ration paid yearly (Household table of one period)',
+    }),
+    rationOnly({
+      id: 107,
+      full_name: 'Ganesh Vitthal More',
+      zkt_id: 'ZKT-VEL-0007',
+      mobile_number: '9876543216',
+      ration: { total: 9000, balance: 4500, frequency: 'half_yearly' },
+      note: 'Ration paid half-yearly (Household table of two periods)',
+    }),
+    {
+      record: {
+        id: 108,
+        full_name: 'Kavita Sunil More',
+        zkt_id: 'ZKT-VEL-0008',
+        mobile_number: '9876543217',
+        profile_photo: '',
+        revised_name: '',
+        balance_amount: 0,
+        age: 39,
+        address: 'Room 4, Sagar Chawl, Kandivali West, Mumbai',
+        pincode: '400067',
+        bank_detail: [
+          {
+            bank_name: 'Canara Bank',
+            bank_account_number: '0871101012345',
+            bank_branch_name: 'Kandivali West',
+            ifsc_code: 'CNRB0000871',
+          },
+        ],
+        children: [{ child_name: 'Riya Sunil More', school_college_name: 'Kandivali Public School', standard_grade: '10th' }],
+      },
+      // The year's Education allowance is spent: the page is listed but takes no receipts.
+      benefits: [
+        { title: 'Education', total: 10000, balance: 0, frequency: 'yearly' },
+        { title: 'Travel', total: 0, balance: 0, frequency: 'half_yearly' },
+        { title: 'Ration', total: 0, balance: 0, frequency: 'quaterly' },
+      ],
+      signedInBefore: true,
+      language: 'ENGLISH',
+      resendPolicy: 'normal',
+      hasInsuranceCard: false,
+      notifications: [],
+      transactions: [],
+      note: 'Education spent (balance 0)',
     },
   ]
 }

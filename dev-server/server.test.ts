@@ -136,6 +136,17 @@ describe('sign-in', () => {
     expect((await signIn(FIRST_SIGN_IN)).first_time_login).toBe(true)
   })
 
+  it.each([
+    ['9876543215', 'yearly', 12000],
+    ['9876543216', 'half_yearly', 9000],
+  ])('serves %s with the Ration allowance alone, paid %s', async (mobile, frequency, total) => {
+    const session = await signIn(mobile)
+    const list = (await api('member/get_member_benefits', { member_id: session.member_detail.id }, session.access_token)).json.member_benefits
+    expect(list.map((b: { title: string }) => b.title)).toEqual(['Education', 'Travel', 'Ration'])
+    expect(list[0].total).toBe(0)
+    expect(list[2]).toMatchObject({ frequency, total })
+  })
+
   it('answers an unregistered number with user_exists false and a bad number with 400', async () => {
     const unknown = await api('member/auth/send-otp', { mobile_number: '9999999999' })
     expect(unknown.status).toBe(200)
@@ -367,6 +378,47 @@ describe('HTTP surface', () => {
   })
 })
 
+describe('the insurance card', () => {
+  it('hands the demo member with a card its secure address, serves the document, and has none for another', async () => {
+    const s = await signIn()
+    const reply = await api('member/get_insurance_card', { member_id: s.member_detail.id }, s.access_token)
+    expect(reply.status).toBe(200)
+    const address = new URL(reply.json.data[0].insurance_card)
+    expect(address.protocol).toBe('https:')
+    expect(address.host).toBe(new URL(origin).host)
+    const res = await fetch(`${origin}${address.pathname}`)
+    expect(res.headers.get('content-type')).toBe('application/pdf')
+    expect(Buffer.from(await res.arrayBuffer()).toString('latin1').startsWith('%PDF-1.')).toBe(true)
+
+    const other = await signIn(EDUCATION_ONLY)
+    const none = await api('member/get_insurance_card', { member_id: other.member_detail.id }, other.access_token)
+    expect(none.json).toEqual({ data: [{ insurance_card: '' }] })
+  })
+
+  it('publishes the card under the configured secure origin', async () => {
+    const published = createMemberServer({ log: false, documentBase: 'https://files.velora.test/' })
+    const at = await published.listen(0)
+    try {
+      const send = await fetch(`${at}/api/member/auth/send-otp`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile_number: ALL_BENEFITS }) })
+      const { orderId } = (await send.json()) as { orderId: string }
+      const verified = await fetch(`${at}/api/member/auth/verify-otp`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile_number: ALL_BENEFITS, orderId, device_id: 'd', otp: OTP, language: 'ENGLISH', fcm_token: '' }),
+      })
+      const session = (await verified.json()) as { access_token: string; member_detail: { id: number } }
+      const card = await fetch(`${at}/api/member/get_insurance_card`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-access-token': session.access_token },
+        body: JSON.stringify({ member_id: session.member_detail.id }),
+      })
+      expect(((await card.json()) as { data: { insurance_card: string }[] }).data[0]?.insurance_card).toBe('https://files.velora.test/assets/insurance_card.pdf')
+    } finally {
+      await published.close()
+    }
+  })
+})
+
 describe('hostile modes', () => {
   const PATH = 'member/get_member_benefits'
   const cases: Array<{ mode: string; extra?: Record<string, unknown>; check: (r: Reply, ms: number) => void }> = [
@@ -457,5 +509,42 @@ describe('hostile modes', () => {
     expect(outcome).toBe('held')
     await own.close()
     await expect(pending).rejects.toThrow()
+  })
+})
+
+describe('notifications and news', () => {
+  it('lists a member’s notifications with and without pictures, removes one, and has none for another member', async () => {
+    const s = await signIn()
+    const listed = await api('notification/get_notification/', { member_id: s.member_detail.id }, s.access_token)
+    expect(listed.status).toBe(200)
+    const items = listed.json.notificaion as Array<{ id: number; image_url: string; hindi_title: string; updated_at: string }>
+    expect(items.map((n) => n.image_url !== '')).toEqual([true, false])
+    expect(items[0]!.image_url).toBe(`${origin}/assets/notification-1.svg`)
+    expect(items.every((n) => n.hindi_title && !Number.isNaN(Date.parse(n.updated_at)))).toBe(true)
+    expect((await api('notification/get_notification', { member_id: s.member_detail.id }, s.access_token)).status).toBe(404)
+
+    const removed = await api('notification/cancel_notification/', { member_id: s.member_detail.id, notification_id: items[0]!.id }, s.access_token)
+    expect(removed.status).toBe(200)
+    const after = await api('notification/get_notification/', { member_id: s.member_detail.id }, s.access_token)
+    expect(after.json.notificaion.map((n: { id: number }) => n.id)).toEqual([items[1]!.id])
+    expect((await api('notification/cancel_notification/', { member_id: s.member_detail.id, notification_id: items[0]!.id }, s.access_token)).status).toBe(404)
+
+    const none = await signIn(NO_BENEFITS)
+    expect((await api('notification/get_notification/', { member_id: none.member_detail.id }, none.access_token)).json).toEqual({ notificaion: [] })
+  })
+
+  it.each(['ENGLISH', 'HINDI', 'MARATHI'])('serves news in %s with and without pictures, one with hostile markup and no plain text', async (language) => {
+    const reply = await api('news/get_news_by_language', { language })
+    expect(reply.status).toBe(200)
+    const items = reply.json.data as Array<{ image_url: string; body: string; plain_text_body?: string; language: string; title: string }>
+    expect(items.map((n) => n.image_url !== '')).toEqual([true, false, false])
+    expect(items.every((n) => n.language === language && n.title !== '')).toBe(true)
+    expect(items[2]!.body).toMatch(/<script>.*onerror=.*javascript:/)
+    expect('plain_text_body' in items[2]!).toBe(false)
+    expect(items[0]!.plain_text_body).toBeTruthy()
+  })
+
+  it('refuses news without a known language', async () => {
+    expect((await api('news/get_news_by_language', { language: 'english' })).status).toBe(400)
   })
 })

@@ -33,6 +33,8 @@ export interface MemberServerOptions {
   otpTtlMs?: number
   /** Successful resends per order before 403 with errId 3; default 3. */
   maxResends?: number
+  /** The secure origin documents are published under (the insurance card); default this server's own, as https. */
+  documentBase?: string
   /** Request log: true (console, the default), false, or a function that takes each line. */
   log?: boolean | ((line: string) => void)
 }
@@ -62,6 +64,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
     otpTtl: options.otpTtlMs ?? 10 * 60_000,
     maxResends: options.maxResends ?? 3,
   }
+  if (options.documentBase) config.documentBase = options.documentBase.replace(/\/+$/, '')
   const log =
     options.log === false
       ? () => {}

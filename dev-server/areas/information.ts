@@ -82,7 +82,8 @@ export interface NewsItem {
   created_at: string
   updated_at: string
   body: string
-  plain_text_body: string
+  /** Left out of one item, whose card then takes its summary from the body. */
+  plain_text_body?: string
   language: ServerLanguage
 }
 
@@ -90,28 +91,54 @@ const newsTexts: Record<ServerLanguage, Array<[string, string]>> = {
   ENGLISH: [
     ['Velora card now accepted at 40 more stores', 'Members can now use the Velora household card at 40 more ration stores across Mumbai.'],
     ['Education claims: new deadline', 'Fee receipts for this academic year can be submitted until the 31st of next month.'],
+    ['Monsoon safety on set', 'Keep to the marked paths on outdoor sets during the monsoon & report loose cables.'],
   ],
   HINDI: [
     ['वेलोरा कार्ड अब 40 और दुकानों पर', 'सदस्य अब मुंबई की 40 और राशन दुकानों पर वेलोरा कार्ड का उपयोग कर सकते हैं।'],
     ['शिक्षा दावे: नई अंतिम तिथि', 'इस शैक्षणिक वर्ष की फीस रसीदें अगले महीने की 31 तारीख तक जमा की जा सकती हैं।'],
+    ['सेट पर मानसून सुरक्षा', 'मानसून में बाहरी सेट पर चिह्नित रास्तों पर ही चलें & ढीले तारों की सूचना दें।'],
   ],
   MARATHI: [
     ['वेलोरा कार्ड आता आणखी 40 दुकानांमध्ये', 'सदस्य आता मुंबईतील आणखी 40 रेशन दुकानांमध्ये वेलोरा कार्ड वापरू शकतात.'],
     ['शिक्षण दावे: नवी अंतिम तारीख', 'या शैक्षणिक वर्षाच्या फी पावत्या पुढील महिन्याच्या 31 तारखेपर्यंत जमा करता येतील.'],
+    ['सेटवर पावसाळी सुरक्षा', 'पावसाळ्यात बाहेरच्या सेटवर खुणा केलेल्या वाटांवरच चाला & सैल केबल्सची माहिती द्या.'],
   ],
 }
 
+/**
+ * The body of the third item: its text wrapped in the markup a careless or hostile editor
+ * might send (scripts, handlers, unsafe links and pictures, broken nesting), which the app
+ * must draw as plain text and safe links only. It carries no `plain_text_body`.
+ */
+export function hostileNewsBody(text: string): string {
+  return [
+    `<p onclick="window.__veloraHostile='onclick'">${escapeText(text)}</p>`,
+    `<script>window.__veloraHostile='script'</script>`,
+    `<img src="x" onerror="window.__veloraHostile='onerror'">`,
+    `<iframe src="javascript:window.__veloraHostile='iframe'"></iframe>`,
+    `<style>body{display:none}</style>`,
+    `<p><a href="javascript:window.__veloraHostile='link'">Unsafe link</a> · <a href="https://orvane.example/monsoon">Safety guide</a></p>`,
+    `<div><p>Broken <b>nesting <i>here</b> ends</div>`,
+  ].join('')
+}
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;')
+
 export function newsFor(language: ServerLanguage): NewsItem[] {
-  return newsTexts[language].map(([title, text], i) => ({
-    id: 300 + i,
-    title,
-    image_url: i === 0 ? '/assets/news-1.svg' : '',
-    created_at: hoursAgo(24 * (i + 1)).slice(0, 10),
-    updated_at: hoursAgo(24 * (i + 1)),
-    body: `<p>${text}</p>`,
-    plain_text_body: text,
-    language,
-  }))
+  return newsTexts[language].map(([title, text], i) => {
+    const item: NewsItem = {
+      id: 300 + i,
+      title,
+      image_url: i === 0 ? '/assets/news-1.svg' : '',
+      created_at: hoursAgo(24 * (i + 1)).slice(0, 10),
+      updated_at: hoursAgo(24 * (i + 1)),
+      body: i === 2 ? hostileNewsBody(text) : `<p>${escapeText(text)}</p>`,
+      plain_text_body: text,
+      language,
+    }
+    if (i === 2) delete item.plain_text_body
+    return item
+  })
 }
 
 const faqTexts: Record<ServerLanguage, Array<[string, string]>> = {
@@ -136,27 +163,67 @@ export function faqsFor(language: ServerLanguage): Array<{ question: string; ans
   return faqTexts[language].map(([question, answer]) => ({ question, answer }))
 }
 
-const tutorialTitles: Record<ServerLanguage, [string, string]> = {
-  ENGLISH: ['How to sign in', 'Uploading fee receipts'],
-  HINDI: ['साइन इन कैसे करें', 'फीस रसीदें अपलोड करना'],
-  MARATHI: ['साइन इन कसे करावे', 'फी पावत्या अपलोड करणे'],
+const tutorialTitles: Record<ServerLanguage, string[]> = {
+  ENGLISH: [
+    'How to sign in',
+    'Uploading fee receipts',
+    'Your programme card',
+    'Finding a partner hospital',
+    'Shopping with the household card',
+    'Talking to a coordinator',
+    'Coming soon: the new allowances',
+  ],
+  HINDI: [
+    'साइन इन कैसे करें',
+    'फीस रसीदें अपलोड करना',
+    'आपका कार्यक्रम कार्ड',
+    'साझेदार अस्पताल ढूँढना',
+    'घरेलू कार्ड से खरीदारी',
+    'समन्वयक से बात करना',
+    'जल्द आ रहा है: नए भत्ते',
+  ],
+  MARATHI: [
+    'साइन इन कसे करावे',
+    'फी पावत्या अपलोड करणे',
+    'तुमचे कार्यक्रम कार्ड',
+    'भागीदार रुग्णालय शोधणे',
+    'घरगुती कार्डने खरेदी',
+    'समन्वयकाशी बोलणे',
+    'लवकरच: नवे भत्ते',
+  ],
 }
+
+// Every link form the app reads a video id from, and one it cannot (the last: no video yet).
+const tutorialLinks = [
+  'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+  'https://youtu.be/ScMzIvxBSi4?t=12',
+  'https://www.youtube.com/embed/M7lc1UVf-VE?rel=0',
+  'https://www.youtube.com/v/dQw4w9WgXcQ?version=3',
+  'https://www.youtube.com/watch?feature=share&v=jNQXAC9IVRw',
+  'https://www.youtube.com/user/orvanefoundation#p/u/1/9bZkp7q19f0',
+  'https://www.orvanefoundation.org/videos/allowances',
+]
 
 export function tutorialsFor(language: ServerLanguage): Array<{ video_url: string; title: string }> {
-  const [a, b] = tutorialTitles[language]
-  return [
-    { video_url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', title: a },
-    { video_url: 'https://youtu.be/ScMzIvxBSi4', title: b },
-  ]
+  return tutorialTitles[language].map((title, i) => ({ video_url: tutorialLinks[i] ?? '', title }))
 }
 
+// Written as the foundation's editors write it: paragraphs, breaks in several spellings and
+// character references, which the app turns into plain text.
 const aboutTexts: Record<ServerLanguage, string> = {
   ENGLISH:
-    '<p><strong>Orvane Foundation</strong> runs the Velora programme for casual workers of the film industry.</p><p>The programme card covers education, travel and ration allowances, and health support at partner hospitals.</p>',
+    '<p><strong>Orvane Foundation</strong> runs the Velora programme for casual workers of the film industry.</p>' +
+    '<p>The programme card covers education, travel &amp; ration allowances, and health support at partner hospitals.<br>' +
+    'Allowances of up to &#8377;10,000 a year reach members&nbsp;directly.</p>' +
+    '<P CLASS="note">Coordinators answer on weekdays, 10&nbsp;am&ndash;6&nbsp;pm.<br/>Write to us &lt;any time&gt;.</P>',
   HINDI:
-    '<p><strong>ओर्वेन फाउंडेशन</strong> फिल्म उद्योग के अस्थायी कामगारों के लिए वेलोरा कार्यक्रम चलाता है।</p><p>कार्यक्रम कार्ड शिक्षा, यात्रा और राशन भत्ते देता है।</p>',
+    '<p><strong>ओर्वेन फाउंडेशन</strong> फिल्म उद्योग के अस्थायी कामगारों के लिए वेलोरा कार्यक्रम चलाता है।</p>' +
+    '<p>कार्यक्रम कार्ड शिक्षा, यात्रा &amp; राशन भत्ते देता है।<br>सदस्यों को सालाना &#8377;10,000 तक के भत्ते सीधे मिलते हैं।</p>' +
+    '<P CLASS="note">समन्वयक सोमवार&ndash;शुक्रवार, सुबह 10 से शाम 6 बजे तक उत्तर देते हैं।<br />हमें कभी भी लिखें।</P>',
   MARATHI:
-    '<p><strong>ओर्वेन फाउंडेशन</strong> चित्रपट उद्योगातील कामगारांसाठी वेलोरा कार्यक्रम चालवते.</p><p>कार्यक्रम कार्ड शिक्षण, प्रवास आणि रेशन भत्ते देते.</p>',
+    '<p><strong>ओर्वेन फाउंडेशन</strong> चित्रपट उद्योगातील कामगारांसाठी वेलोरा कार्यक्रम चालवते.</p>' +
+    '<p>कार्यक्रम कार्ड शिक्षण, प्रवास &amp; रेशन भत्ते देते.<br>सदस्यांना वर्षाला &#8377;10,000 पर्यंतचे भत्ते थेट मिळतात.</p>' +
+    '<P CLASS="note">समन्वयक सोमवार&ndash;शुक्रवार, सकाळी 10 ते संध्याकाळी 6 उत्तर देतात.<br />आम्हाला कधीही लिहा.</P>',
 }
 
 export function aboutFor(language: ServerLanguage): { content: string; language: ServerLanguage } {

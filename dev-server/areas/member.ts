@@ -2,7 +2,7 @@
 // profile photo, the health insurance card and the education receipts with their
 // transactions. The members themselves are seeded in ../seed.ts.
 
-import { type Ctx, own, requireLanguage } from '../context'
+import { type Ctx, documentBase, own, requireLanguage } from '../context'
 import { absolute, clone, HttpError, type Json, nowIso, text } from '../kit'
 import { storeFile, uploads } from './files'
 
@@ -48,7 +48,7 @@ export function addPhoto(ctx: Ctx): Json {
 
 export function insuranceCard(ctx: Ctx): Json {
   const member = own(ctx)
-  return { data: [{ insurance_card: member.hasInsuranceCard ? `${ctx.base}/assets/insurance_card.pdf` : '' }] }
+  return { data: [{ insurance_card: member.hasInsuranceCard ? `${documentBase(ctx)}/assets/insurance_card.pdf` : '' }] }
 }
 
 // --- education: receipts and their transactions -------------------------------

@@ -65,7 +65,14 @@ export type AppSession = {
 }
 
 /** Opens the app at phone size in a fresh browser profile (empty credential store). */
-export async function openApp(options: { reset?: boolean; watchForLoadingPage?: boolean } = {}): Promise<AppSession> {
+export async function openApp(
+  options: {
+    reset?: boolean
+    watchForLoadingPage?: boolean
+    /** Runs on the fresh page before the app is loaded (init scripts, routes). */
+    beforeGoto?: (page: Page) => Promise<void>
+  } = {},
+): Promise<AppSession> {
   const control = controlClient()
   if (options.reset !== false) await control.reset()
   const context = await (await sharedBrowser()).newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true })
@@ -82,6 +89,7 @@ export async function openApp(options: { reset?: boolean; watchForLoadingPage?: 
     })
   }
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`))
+  await options.beforeGoto?.(page)
   const appUrl = inject('appUrl')
   await page.goto(appUrl)
   return {

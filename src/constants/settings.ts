@@ -52,9 +52,24 @@ export const FOUNDATION_EMAIL = setting('VELORA_FOUNDATION_EMAIL', 'contact@orva
 export const FOUNDATION_WEBSITE = setting('VELORA_FOUNDATION_WEBSITE', 'https://www.orvanefoundation.org')
 export const FOUNDATION_TELEPHONE = setting('VELORA_FOUNDATION_TELEPHONE', '+912225204477')
 
+/** The foundation's pages on the social networks, opened from the About us page. */
+export const FOUNDATION_INSTAGRAM = setting('VELORA_FOUNDATION_INSTAGRAM', 'https://www.instagram.com/orvanefoundation/')
+export const FOUNDATION_FACEBOOK = setting('VELORA_FOUNDATION_FACEBOOK', 'https://www.facebook.com/orvanefoundation/')
+export const FOUNDATION_TWITTER = setting('VELORA_FOUNDATION_TWITTER', 'https://twitter.com/orvanefoundation')
+
 /** Public video service: thumbnails and short links. */
 export const VIDEO_THUMBNAIL_BASE = setting('VELORA_THUMBNAIL_BASE', 'https://img.youtube.com')
 export const VIDEO_SHORT_LINK_HOST = 'youtu.be'
+
+/** The video service's embedded player: both its script and its frames come from this address. */
+export const VIDEO_PLAYER_BASE = setting('VELORA_VIDEO_PLAYER_BASE', 'https://www.youtube.com')
+
+/**
+ * Map tiles: an address template with {z}, {x} and {y} (and optionally {s}). Empty draws the
+ * map without tiles. The tile host's origin is where the page fetches map pictures from.
+ */
+export const MAP_TILE_URL = setting('VELORA_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png')
+export const MAP_TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors'
 
 /** Requests that get no reply within this time fail as "no reply" (30 s; shorter only in test builds). */
 export const REQUEST_TIMEOUT_MS = positiveNumber(setting('VELORA_REQUEST_TIMEOUT_MS', ''), 30_000)

@@ -58,6 +58,29 @@ async function reachAccountNotRegistered(http: ReturnType<typeof trackedClients>
 }
 
 describe('AuthNavigator', () => {
+  // First: the pages' code is fetched once per test file, so later openings would hide a missing prefetch.
+  it('fetches its other pages once the first is usable, so they open without a spinner', async () => {
+    const { ref } = renderAuthStack()
+    await advance(0)
+    await act(() => vi.dynamicImportSettled())
+    for (const [name, title] of [
+      ['Privacy Policy', 'PRIVACY POLICY'],
+      ['T&C', 'T&C'],
+      ['CONTACT US', 'CONTACT US'],
+    ] as const) {
+      act(() => ref.navigate(name, {}))
+      expect(screen.queryByTestId('spinner')).toBeNull()
+      expect(headerTitle()).toContain(title)
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy()
+    }
+    act(() => ref.navigate('OTP Page', { mobile_number: '9876543210', orderId: 'order_1' }))
+    expect(screen.queryByTestId('spinner')).toBeNull()
+    act(() => ref.navigate('Password Page'))
+    expect(screen.queryByTestId('spinner')).toBeNull()
+    expect(screen.getByText('Hello')).toBeTruthy()
+    // It fetches the code of five pages, which takes a while on a busy machine.
+  }, 20_000)
+
   it('starts on the mobile-number page, fading, without a header', () => {
     const { ref } = renderAuthStack()
     expect(ref.getCurrentRoute()?.name).toBe('Login')

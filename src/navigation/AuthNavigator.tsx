@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native'
-import { lazy, Suspense } from 'react'
+import { useEffect } from 'react'
 import { Text } from 'react-native'
 
 import type { HeaderNavigation } from '../components/HeaderSide/HeaderSide'
@@ -7,19 +7,31 @@ import { Colors } from '../constants/Colors'
 import { OTP_PAGE, Routes } from '../constants/Routes'
 import { useSection } from '../i18n'
 import { Login } from '../screens/Login/Login'
-import { lazyPage } from './lazyPage'
+import { afterStartUp } from '../utils/afterStartUp'
+import { loadClassEngine } from '../utils/classStyles'
+import { lazyComponent, lazyPage } from './lazyPage'
 import { createPageStackNavigator, type PageStackNavigationProp, type PageStackOptions } from './pageStack'
 import type { AuthStackParamList } from './types'
 
-// Only the mobile-number page is needed to start; the others load when first opened.
+// Only the mobile-number page is needed to start; the others are fetched in idle time once
+// it is usable (or when first opened, if that comes sooner).
 const OtpScreen = lazyPage(() => import('../screens/OtpScreen/OtpScreen'))
 const PasswordPage = lazyPage(() => import('../screens/PasswordPage/PasswordPage'))
 const PrivacyPolicy = lazyPage(() => import('../screens/PrivacyPolicy/PrivacyPolicy'))
 const TermsConditions = lazyPage(() => import('../screens/TermsConditions/TermsConditions'))
-const Contact = lazyPage(() => import('../screens/Contact/Contact'))
+// The contact form's buttons take style classes: their engine comes with the page.
+const Contact = lazyPage(async () => {
+  const [page] = await Promise.all([import('../screens/Contact/Contact'), loadClassEngine()])
+  return page
+})
 
 // The information pages' back button comes with those pages, not with the first one.
-const HeaderSide = lazy(() => import('../components/HeaderSide/HeaderSide'))
+const HeaderSide = lazyComponent(() => import('../components/HeaderSide/HeaderSide'), null)
+
+/** What the sign-in stack fetches once its first page is usable. */
+export function preloadSignInPages(): Promise<unknown> {
+  return Promise.all([OtpScreen, PasswordPage, PrivacyPolicy, TermsConditions, Contact, HeaderSide].map((part) => part.preload()))
+}
 
 const Stack = createPageStackNavigator<AuthStackParamList>()
 
@@ -55,6 +67,8 @@ export type AuthNavigatorProps = {
 export function AuthNavigator(_props: AuthNavigatorProps) {
   const ROUTES = useSection('ROUTES')
 
+  useEffect(() => afterStartUp(() => void preloadSignInPages()), [])
+
   const infoHeader =
     (name: string) =>
     ({ navigation }: { navigation: AnyNavigation }): PageStackOptions => ({
@@ -63,11 +77,7 @@ export function AuthNavigator(_props: AuthNavigatorProps) {
       headerTitleAlign: 'center',
       title: name.toUpperCase(),
       headerTitle: () => <InfoHeaderTitle name={name} />,
-      headerLeft: () => (
-        <Suspense fallback={null}>
-          <HeaderSide navigation={headerNavigation(navigation)} back />
-        </Suspense>
-      ),
+      headerLeft: () => <HeaderSide navigation={headerNavigation(navigation)} back />,
       headerRight: () => null,
     })
 

@@ -11,6 +11,7 @@ import { changeLanguage, currentLanguage, hasLanguageTable, useTranslationReady 
 import { errorText } from '../utils/errorText'
 import { AuthNavigator } from './AuthNavigator'
 import { loadSignedInBranch } from './loadSignedInBranch'
+import { useNavigationBackKey } from './navigationBackKey'
 import { createPageStackNavigator } from './pageStack'
 import { matchLanguage } from './restoreSession'
 import { RootNavigator } from './RootNavigator'
@@ -67,6 +68,7 @@ export function StackNavigator({ start }: StackNavigatorProps = {}) {
   const firstUserState = useRef(userState)
   // Read once: the provider only looks at its first metrics.
   const [metrics] = useState(windowMetrics)
+  const back = useNavigationBackKey()
 
   // Before the first paint: an answer that is already there replaces the loading page
   // before it is ever shown.
@@ -126,7 +128,7 @@ export function StackNavigator({ start }: StackNavigatorProps = {}) {
           address-bar linking and page-title code would only weigh on the first script. The
           drawer's items still ask for link options, of which there are none. */}
       <LinkingContext.Provider value={NO_LINKING}>
-        <BaseNavigationContainer theme={DefaultTheme}>
+        <BaseNavigationContainer ref={back.ref} onStateChange={back.onStateChange} theme={DefaultTheme}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>{screen}</Stack.Navigator>
         </BaseNavigationContainer>
       </LinkingContext.Provider>

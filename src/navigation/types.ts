@@ -1,4 +1,5 @@
 import type { MemberRecord } from '../app/types'
+import type { PartnerLocation } from '../constants/ReferenceData'
 
 export type RootStackParamList = {
   Loading: undefined
@@ -17,4 +18,11 @@ export type AuthStackParamList = {
 /** Drawer pages are named by the current language, so they are keyed by string. */
 export type DrawerParamList = {
   [page: string]: { user?: MemberRecord } | object | undefined
+}
+
+/** The Health section's own stack, named in English in every language. */
+export type HealthStackParamList = {
+  'Health Main': undefined
+  'Health Modal': { healthCard?: string } | undefined
+  Map: { props: PartnerLocation }
 }

@@ -1,7 +1,20 @@
-import { useCallback, useEffect, useRef } from 'react'
+import { useIsFocused } from '@react-navigation/native'
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react'
 
-/** What the guard needs of a page's navigation: its blur event. */
-export type BlurSource = { addListener: (event: 'blur', listener: () => void) => () => void }
+/**
+ * Runs `run` each time the page comes into view: when it is first shown and whenever it is
+ * shown again, such as on the way back from a page above it in its stack. The page's focus
+ * state is read rather than its focus events, which a page mounted after its section was
+ * already shown (on demand, or only while shown) never hears.
+ */
+export function useEveryFocus(run: () => void): void {
+  const focused = useIsFocused()
+  const latest = useRef(run)
+  latest.current = run
+  useEffect(() => {
+    if (focused) latest.current()
+  }, [focused])
+}
 
 /**
  * For a page's requests: `begin()` at each request gives a check that stays true only while
@@ -9,17 +22,18 @@ export type BlurSource = { addListener: (event: 'blur', listener: () => void) =>
  * page lost focus or went away is dropped, so it can neither alert nor lead the member away
  * from the page they moved to.
  */
-export function useWhileShown(navigation: BlurSource): () => () => boolean {
+export function useWhileShown(): () => () => boolean {
+  const focused = useIsFocused()
   const turn = useRef(0)
-  useEffect(() => {
-    const off = navigation.addListener('blur', () => {
+  useLayoutEffect(() => {
+    if (!focused) turn.current += 1
+  }, [focused])
+  useEffect(
+    () => () => {
       turn.current += 1
-    })
-    return () => {
-      off()
-      turn.current += 1
-    }
-  }, [navigation])
+    },
+    [],
+  )
   return useCallback(() => {
     turn.current += 1
     const mine = turn.current

@@ -1,6 +1,10 @@
+import { act } from '@testing-library/react'
+
 import { clearAlerts } from '../platform/alert/testing'
 import { useAnalyticsImplementation as installAnalytics } from '../platform/analytics'
 import { createMemoryAnalytics } from '../platform/analytics/memory'
+import { useBackKeyImplementation as installBackKey } from '../platform/backKey'
+import { createMemoryBackKey } from '../platform/backKey/memory'
 import { useCrashReportingImplementation as installCrashReporting } from '../platform/crashReporting'
 import { createMemoryCrashReporting } from '../platform/crashReporting/memory'
 import { useCredentialStoreImplementation as installCredentialStore } from '../platform/credentialStore'
@@ -21,6 +25,8 @@ import { usePushImplementation as installPush } from '../platform/push'
 import { createMemoryPush } from '../platform/push/memory'
 import { useSplashImplementation as installSplash } from '../platform/splash'
 import { createMemorySplash } from '../platform/splash/memory'
+import { useVideoPlayerImplementation as installVideoPlayer } from '../platform/videoPlayer'
+import { createMemoryVideoPlayer } from '../platform/videoPlayer/memory'
 
 export type PlatformFakes = ReturnType<typeof createPlatformFakes>
 
@@ -37,6 +43,8 @@ function createPlatformFakes() {
     downloader: createMemoryDownloader(),
     permissions: createMemoryPermissions(),
     networkState: createMemoryNetworkState(),
+    videoPlayer: createMemoryVideoPlayer(),
+    backKey: createMemoryBackKey(),
   }
 }
 
@@ -57,6 +65,8 @@ export function installPlatformFakes(): PlatformFakes {
   installDownloader(fakes.downloader)
   installPermissions(fakes.permissions)
   installNetworkState(fakes.networkState)
+  installVideoPlayer(fakes.videoPlayer)
+  installBackKey(fakes.backKey)
   clearAlerts()
   installed = fakes
   return fakes
@@ -66,4 +76,13 @@ export function installPlatformFakes(): PlatformFakes {
 export function platformFakes(): PlatformFakes {
   if (!installed) throw new Error('no platform fakes are installed; call installPlatformFakes() first')
   return installed
+}
+
+/** Presses the fake back key inside `act`, so what it closes is drawn closed; returns what happened. */
+export function pressBackKey() {
+  let outcome: ReturnType<PlatformFakes['backKey']['press']> | undefined
+  act(() => {
+    outcome = platformFakes().backKey.press()
+  })
+  return outcome
 }

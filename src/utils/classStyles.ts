@@ -1,35 +1,42 @@
-import { useEffect, useState } from 'react'
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native'
 
 type ClassStyle = StyleProp<ViewStyle & TextStyle>
 type Resolver = (classes: string) => ClassStyle
 
 let resolver: Resolver | undefined
-let loading: Promise<unknown> | undefined
+let engine: Promise<void> | undefined
+let engineSettled = false
 
 /** Called by the utility-class module when it loads. */
 export function registerClassResolver(next: Resolver): void {
   resolver = next
 }
 
-/**
- * Utility classes as a style, for parts on the very first page that only sometimes get
- * classes: the class engine is fetched the first time classes are asked for, and the
- * part draws again once it is there. Pages that use classes throughout import `tw` itself.
- */
-export function useClassStyle(classes: string): ClassStyle | undefined {
-  const [, setLoaded] = useState(resolver !== undefined)
-  useEffect(() => {
-    if (classes === '' || resolver) return undefined
-    let active = true
-    loading ??= import('./tw')
-    loading.then(
-      () => active && setLoaded(true),
+/** Fetches the class engine once; settles also when it cannot be fetched, after saying so. */
+export function loadClassEngine(): Promise<void> {
+  engine ??= import('./tw')
+    .then(
+      () => undefined,
       (error: unknown) => console.log('Style classes could not be loaded:', error),
     )
-    return () => {
-      active = false
-    }
-  }, [classes])
-  return classes !== '' && resolver ? resolver(classes) : undefined
+    .finally(() => {
+      engineSettled = true
+    })
+  return engine
+}
+
+/**
+ * Utility classes as a style, for parts on the very first page that only sometimes get
+ * classes, so the class engine stays out of that page's script. A part given classes
+ * before the engine is here waits for it (suspends) rather than drawing once unstyled;
+ * pages load the engine with their own code, or earlier in idle time. Pages that use
+ * classes throughout import `tw` itself.
+ */
+export function useClassStyle(classes: string): ClassStyle | undefined {
+  if (classes === '') return undefined
+  if (!resolver && !engineSettled) {
+    // The pending fetch, thrown, is how a part waits under its page's Suspense boundary.
+    throw loadClassEngine()
+  }
+  return resolver ? resolver(classes) : undefined
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { Modal, Pressable, View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
+import { useBackKey } from '../../platform/backKey'
 import { tw } from '../../utils/tw'
 import { Icon } from '../Icon/Icon'
 
@@ -14,6 +15,8 @@ export type ConfirmationModalProps = {
 
 /** A full-page white modal that fades in, with a close icon at its top right. */
 export function ConfirmationModal({ children, modal, setModal }: ConfirmationModalProps) {
+  // Only the close icon closes it: the back key leaves it open, and the app with it.
+  useBackKey(modal, 'hold')
   return (
     <Modal animationType="fade" visible={modal} onRequestClose={() => undefined}>
       <View role="dialog" aria-modal style={[tw`flex-1 w-full`, { backgroundColor: Colors.secondary }]}>

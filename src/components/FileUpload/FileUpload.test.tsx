@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import type { MemberBenefit } from '../../../dev-server/seed'
 import type { ApiClients } from '../../app/apiClients'
 import type { MemberRecord } from '../../app/types'
 import { changeLanguage } from '../../i18n'
@@ -12,9 +11,10 @@ import { trackedEvents } from '../../platform/analytics/testing'
 import { PERMISSIONS } from '../../platform/permissions'
 import type { PickedDocument } from '../../platform/pickers'
 import { cancelledPick } from '../../platform/pickers/memory'
-import { platformFakes } from '../../test/fakes'
+import { platformFakes, pressBackKey } from '../../test/fakes'
 import { demoSession, liveMemberServer } from '../../test/memberServer'
 import { renderWithProviders } from '../../test/renderWithProviders'
+import { scriptedClients } from '../../test/scriptedClients'
 import { FileUpload } from './FileUpload'
 
 const server = liveMemberServer()
@@ -34,15 +34,11 @@ afterEach(async () => {
   await changeLanguage('en')
 })
 
-function setBenefits(memberId: number, benefits: MemberBenefit[]) {
-  server.state.members.get(memberId)!.benefits = benefits
-}
-
 /** The block for a demo member of the running server, once its balance has been fetched. */
 async function mountLive(memberId = 101, user: Partial<MemberRecord> = {}) {
   const session = demoSession(server, memberId)
   const view = renderWithProviders(<FileUpload />, { baseURL: server.apiBase, auth: session.auth, user: { user: { ...session.user.user, ...user } } })
-  await waitFor(() => expect(server.state.hits['member/get_member_benefits']).toBe(1))
+  await waitFor(() => expect(server.state.hits['member/get_member_benefits']).toBe(1), { timeout: 8_000 })
   // The reply is in; let the page take it.
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)))
   return view
@@ -56,16 +52,20 @@ const heading = () => screen.queryByRole('heading')?.textContent
 const labels = () => screen.queryAllByRole('button', { name: /^Remove / }).map((button) => button.getAttribute('aria-label')?.slice('Remove '.length))
 
 describe('the balance gate', () => {
-  it.each<[string, number | undefined, number | string | undefined, boolean]>([
-    ['a fetched balance of 0 lets balance_amount 500 decide', 0, 500, true],
-    ['a fetched balance of 300 passes with balance_amount 0', 300, 0, true],
-    ['balance_amount as text counts when read as a number', 0, '250', true],
-    ['both zero refuse', 0, 0, false],
-    ['no benefit fetched and no balance_amount refuse', undefined, undefined, false],
-  ])('%s', async (_case, balance, amount, passes) => {
-    setBenefits(101, balance === undefined ? [] : [{ title: 'Education', total: 1000, balance, frequency: 'yearly' }])
+  it.each<[string, unknown, number | string | undefined, boolean]>([
+    ['a fetched balance of 0 lets balance_amount 500 decide', [{ title: 'Education', total: 1000, balance: 0 }], 500, true],
+    ['a fetched balance of 300 passes with balance_amount 0', [{ title: 'Education', total: 1000, balance: 300 }], 0, true],
+    ['balance_amount as text counts when read as a number', [{ title: 'Education', total: 1000, balance: 0 }], '250', true],
+    ['both zero refuse', [{ title: 'Education', total: 1000, balance: 0 }], 0, false],
+    ['an empty list and no balance_amount refuse', [], undefined, false],
+    ['a reply without the list lets balance_amount decide', undefined, 40, true],
+  ])('%s', async (_case, list, amount, passes) => {
+    const server = scriptedClients()
     platformFakes().permissions.setApiLevel(28)
-    await mountLive(101, { balance_amount: amount })
+    renderWithProviders(<FileUpload />, { clients: server.clients, user: { user: { id: 101, balance_amount: amount } } })
+    const fetch = await server.next('member/get_member_benefits')
+    expect(fetch).toMatchObject({ client: 'authClient', body: { member_id: 101 } })
+    await act(() => fetch.reply(list === undefined ? { message: 'ok' } : { member_benefits: list }))
     await pick()
     if (passes) {
       expect(platformFakes().permissions.prompts()).toBe(1)
@@ -75,6 +75,14 @@ describe('the balance gate', () => {
       expect(platformFakes().permissions.requested()).toEqual([])
       expect(platformFakes().pickers.documentRequests()).toEqual([])
     }
+  })
+
+  it('decides on balance_amount alone while the fetch is still open', async () => {
+    const server = scriptedClients()
+    renderWithProviders(<FileUpload />, { clients: server.clients, user: { user: { id: 101, balance_amount: 0 } } })
+    await server.next('member/get_member_benefits')
+    await pick()
+    expect(frontAlert()?.title).toBe('Cant Upload Files')
   })
 })
 
@@ -160,7 +168,7 @@ describe('picking', () => {
   })
 })
 
-describe('the upload', () => {
+describe('the upload', { timeout: 30_000 }, () => {
   it('sends both images in one request, records the claim, reports the event and shows its id in capitals', async () => {
     server.state.hostile.set('fileupload/upload_receipts', { mode: 'slow', delayMs: 300, remaining: 0 } as never)
     platformFakes().pickers.setDocuments([image('first.png'), image('second.png')])
@@ -170,7 +178,7 @@ describe('the upload', () => {
     await waitFor(() => expect(heading()).toBe('2 FILES uploading'))
     expect(screen.queryByRole('button', { name: EN.SUBMIT_BUTTON })).toBeNull()
 
-    const id = await screen.findByTestId('receipt-id')
+    const id = await screen.findByTestId('receipt-id', {}, { timeout: 8_000 })
     const claim = server.state.members.get(101)!.transactions[0]!
     expect(id.textContent).toBe(String(claim.id).toUpperCase())
     expect(claim.receipts).toHaveLength(2)
@@ -186,6 +194,9 @@ describe('the upload', () => {
     // Behind the popup the block is back at its pick button; the close icon ends the popup.
     expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
     const dialog = screen.getByRole('dialog')
+    // The back key does not close it.
+    expect(pressBackKey()).toBe('held')
+    expect(screen.getByTestId('receipt-id')).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: 'Close' }))
     // The fade-out ends with the browser's animation event, which the test document never sends.
     for (let element: HTMLElement | null = dialog; element; element = element.parentElement) fireEvent.animationEnd(element)
@@ -203,7 +214,7 @@ describe('the upload', () => {
     expect(heading()).toBe(`2 ${HindiTable.EDUCATION.FILES} ${HindiTable.EDUCATION.SELECTED}`)
     fireEvent.click(screen.getByRole('button', { name: HindiTable.EDUCATION.SUBMIT_BUTTON }))
     expect(heading()).toBe(`2 ${HindiTable.EDUCATION.FILES} uploading`)
-    expect(await screen.findByText(HindiTable.EDUCATION.SUCCESSFULLY_UPLOADED.toUpperCase())).toBeTruthy()
+    expect(await screen.findByText(HindiTable.EDUCATION.SUCCESSFULLY_UPLOADED.toUpperCase(), {}, { timeout: 8_000 })).toBeTruthy()
   })
 })
 

@@ -9,7 +9,7 @@ import { changeLanguage, currentLanguage, preloadLanguage, setTableLoaderForTest
 import { HindiTable } from '../../i18n/hi'
 import { MarathiTable } from '../../i18n/mar'
 import { frontAlert, pendingAlerts } from '../../platform/alert/testing'
-import { platformFakes } from '../../test/fakes'
+import { platformFakes, pressBackKey } from '../../test/fakes'
 import { liveMemberServer } from '../../test/memberServer'
 import { renderWithProviders } from '../../test/renderWithProviders'
 import { LANGUAGE_SWITCH_DELAY_MS, LanguageModal } from './LanguageModal'
@@ -139,6 +139,15 @@ describe('the language list', () => {
     expect(server.state.languageUpdates).toEqual([])
     expect(screen.getByTestId('modal').textContent).toBe('open')
     expect(warn).toHaveBeenCalled()
+  })
+
+  it('closes with the back key, which then goes on to the pages', () => {
+    mount()
+    openList()
+    const { backKey } = platformFakes()
+    expect(pressBackKey()).toBe('taken')
+    expect(modal()).toBe('closed')
+    expect(backKey.press()).toBe('left')
   })
 
   it('folds again when the dropdown is pressed a second time', async () => {

@@ -9,6 +9,7 @@ import languageSelector from '../../assets/icons/language_selector.png'
 import { Colors } from '../../constants/Colors'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { changeLanguage, hasLanguageTable, preloadLanguage, useSection } from '../../i18n'
+import { useBackKey } from '../../platform/backKey'
 import { LANGUAGE_TEXTS_MISSING, LANGUAGE_UPDATE_FAILED, showErrorWarnings } from '../../utils/alerts'
 import { Collapsible, QUICK_COLLAPSE_MS } from '../Collapsible/Collapsible'
 import { Icon } from '../Icon/Icon'
@@ -42,6 +43,7 @@ export function LanguageModal({ showModal, setModal }: LanguageModalProps) {
     setModal(false)
     setFolded(true)
   }
+  useBackKey(showModal, close)
 
   const choose = (entry: LanguageEntry) => {
     // Nothing is changed, stored or sent for a language whose texts cannot be shown.

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { platformFakes, pressBackKey } from '../../test/fakes'
 import { resizeWindow } from '../../test/window'
 import { ProfilePhotoModal, type ProfilePhotoModalProps } from './ProfilePhotoModal'
 
@@ -38,9 +39,17 @@ describe('ProfilePhotoModal', () => {
     expect(setModalVisible).toHaveBeenCalledWith(false)
   })
 
-  it('draws nothing while closed', () => {
+  it('draws nothing while closed, and leaves the back key to the pages', () => {
     renderModal({ modalVisible: false })
     expect(screen.queryByText('Update Profile Image')).toBeNull()
+    expect(platformFakes().backKey.press()).toBe('left')
+  })
+
+  it('closes with the back key as with its close icon, the photo untouched', () => {
+    const { handleDPChange, setModalVisible } = renderModal()
+    expect(pressBackKey()).toBe('taken')
+    expect(setModalVisible.mock.calls).toEqual([[false]])
+    expect(handleDPChange).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensi
 
 import { isShortWindow } from '../../constants/ScreenSizes'
 import type { TranslationTable } from '../../i18n/en'
+import { useBackKey } from '../../platform/backKey'
 import type { ProfilePhoto } from '../../screens/Profile/photoChange'
 import { Icon } from '../Icon/Icon'
 import { MyButton } from '../MyButton/MyButton'
@@ -22,6 +23,8 @@ export function ProfilePhotoModal({ modalVisible, imgLoading, handleDPChange, se
   const { width, height } = useWindowDimensions()
   const small = isShortWindow(height)
   const previewSize = small ? 130 : 200
+  // The back key does what the close icon does: the picked photo stays, an upload goes on.
+  useBackKey(modalVisible, () => setModalVisible(false))
 
   // Unmounted when closed, so a closed modal leaves nothing behind to press or read.
   if (!modalVisible) return null

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { Image, Modal, Pressable, useWindowDimensions, View } from 'react-native'
 
 import placeholder from '../../assets/images/nonews.png'
+import { useBackKey } from '../../platform/backKey'
 import { tw } from '../../utils/tw'
 import { Icon } from '../Icon/Icon'
 import { Loader } from '../Loader/Loader'
@@ -19,6 +20,7 @@ export function ReceiptViewer({ receiptItem, modal, setModal }: ReceiptViewerPro
   const [imageLoading, setImageLoading] = useState(false)
   const link = receiptItem?.receipt_link
   const source = isHttpsLink(link) ? link : placeholder
+  useBackKey(modal, () => setModal(false))
 
   return (
     <Modal transparent animationType="slide" visible={modal} onRequestClose={() => setModal(false)}>

@@ -5,6 +5,7 @@ import placeholder from '../../assets/images/nonews.png'
 import { changeLanguage } from '../../i18n'
 import { EnglishTable } from '../../i18n/en'
 import { HindiTable } from '../../i18n/hi'
+import { pressBackKey } from '../../test/fakes'
 import { renderWithProviders } from '../../test/renderWithProviders'
 import { scriptedClients } from '../../test/scriptedClients'
 import { PULL_DISTANCE } from '../PullToRefresh/PullToRefreshScrollView'
@@ -191,6 +192,17 @@ describe('the receipt viewer', () => {
     fireEvent.click(within(viewer).getByRole('button', { name: 'Close' }))
     for (let element: HTMLElement | null = viewer; element; element = element.parentElement) fireEvent.animationEnd(element)
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+  })
+
+  it('closes with the back key as with its close button, the list staying', async () => {
+    await openList()
+    fireEvent.click(screen.getByRole('link', { name: 'short.png...' }))
+    const viewer = await screen.findByRole('dialog', { name: 'Receipt' })
+    expect(pressBackKey()).toBe('taken')
+    for (let element: HTMLElement | null = viewer; element; element = element.parentElement) fireEvent.animationEnd(element)
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    expect(screen.getByRole('link', { name: 'short.png...' })).toBeTruthy()
+    expect(pressBackKey()).toBe('left')
   })
 
   it.each([

@@ -5,7 +5,7 @@ import { enquiries } from '../../constants/ReferenceData'
 import { FOUNDATION_WEBSITE } from '../../constants/settings'
 import { changeLanguage } from '../../i18n'
 import { MarathiTable } from '../../i18n/mar'
-import { platformFakes } from '../../test/fakes'
+import { platformFakes, pressBackKey } from '../../test/fakes'
 import { WelcomeLetterModal } from './WelcomeLetterModal'
 
 afterEach(async () => {
@@ -36,6 +36,17 @@ describe('WelcomeLetterModal', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }))
     expect(close).toHaveBeenCalledTimes(1)
     expect(close).toHaveBeenCalledWith()
+  })
+
+  it('stays open through presses of the back key, which go no further', () => {
+    const close = vi.fn()
+    render(<WelcomeLetterModal modalVisible handlechangeFirstTimeLogin={close} />)
+    const { backKey } = platformFakes()
+    expect(backKey.wanted()).toBe(1)
+    expect(pressBackKey()).toBe('held')
+    expect(pressBackKey()).toBe('held')
+    expect(close).not.toHaveBeenCalled()
+    expect(screen.getByRole('heading', { name: 'WELCOME' })).toBeTruthy()
   })
 
   it('opens the web page and dials the first number only', () => {

@@ -4,6 +4,7 @@ import logo from '../../assets/icons/zkt_final_logo.png'
 import { Colors } from '../../constants/Colors'
 import { FOUNDATION_WEBSITE } from '../../constants/settings'
 import { useSection } from '../../i18n'
+import { useBackKey } from '../../platform/backKey'
 import { tw } from '../../utils/tw'
 import { FOUNDATION_PHONES } from '../EnquiriesSection/foundationContact'
 import { openQuietly } from '../HelplineRow/openQuietly'
@@ -22,6 +23,8 @@ export function WelcomeLetterModal({ modalVisible, handlechangeFirstTimeLogin }:
   const { width, height } = useWindowDimensions()
   const LETTER = useSection('WELCOME_LETTER')
   const firstPhone = FOUNDATION_PHONES[0]
+  // Only the close icon closes the letter: the back key leaves it open, and the app with it.
+  useBackKey(modalVisible, 'hold')
 
   return (
     <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={() => undefined} aria-label={LETTER.WELCOME}>

@@ -5,26 +5,27 @@ export type { NetworkState, NetworkStateListener, NetworkStateService } from './
 
 type BrowserNetworkDeps = { target?: EventTarget; isOnline?: () => boolean }
 
+const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true }
+const OFFLINE: NetworkState = { isConnected: false, isInternetReachable: false }
+
 /**
- * The browser only knows whether it is on a network. That is reported for both
- * flags, since pages treat a flag that is not known as not set.
+ * The browser only knows whether it is on a network, so both flags carry that. A change is
+ * taken from the window's online and offline events themselves: the event says what happened
+ * even where the browser's own flag lags behind it.
  */
 export function createBrowserNetworkState(deps: BrowserNetworkDeps = {}): NetworkStateService {
   const isOnline = deps.isOnline ?? (() => globalThis.navigator?.onLine ?? true)
-  const current = (): NetworkState => {
-    const online = isOnline()
-    return { isConnected: online, isInternetReachable: online }
-  }
   return {
     subscribe(listener: NetworkStateListener) {
       const target = deps.target ?? globalThis.window
-      const report = () => listener(current())
-      target?.addEventListener('online', report)
-      target?.addEventListener('offline', report)
-      report()
+      const onOnline = () => listener({ ...ONLINE })
+      const onOffline = () => listener({ ...OFFLINE })
+      target?.addEventListener('online', onOnline)
+      target?.addEventListener('offline', onOffline)
+      listener(isOnline() ? { ...ONLINE } : { ...OFFLINE })
       return () => {
-        target?.removeEventListener('online', report)
-        target?.removeEventListener('offline', report)
+        target?.removeEventListener('online', onOnline)
+        target?.removeEventListener('offline', onOffline)
       }
     },
   }

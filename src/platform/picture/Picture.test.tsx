@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { View } from 'react-native'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 import { Picture } from './Picture'
 
@@ -48,5 +48,18 @@ describe('Picture', () => {
     expect(picture().style.width).toBe('40px')
     view.rerender(<Picture uri="/other.png" style={{ width: 40, height: 40 }} testID="picture" />)
     expect(picture().style.opacity).not.toBe('0')
+  })
+})
+
+describe('Picture loading from an address', () => {
+  it.each([
+    ['loads', fireEvent.load],
+    ['fails', fireEvent.error],
+  ])('tells when it %s', (_case, settle) => {
+    const ended = vi.fn()
+    render(<Picture uri="https://cdn.example/a.png" onLoadEnd={ended} testID="picture" />)
+    expect(ended).not.toHaveBeenCalled()
+    settle(picture())
+    expect(ended).toHaveBeenCalledTimes(1)
   })
 })

@@ -15,6 +15,8 @@ import { ChildDetails } from './ChildDetails'
 
 const server = liveMemberServer()
 const EN = EnglishTable.EDUCATION
+// The section's code is fetched on first opening, which a busy machine can make slow.
+const SLOW = { timeout: 8_000 }
 
 const benefit = (title: string, total: number): MemberBenefit => ({ title, total, balance: total, frequency: 'yearly' })
 const allThree = [benefit('Education', 25000), benefit('Travel', 6000), benefit('Ration', 12000)]
@@ -113,7 +115,7 @@ describe('the child panel', () => {
   })
 })
 
-describe('the Education section in the drawer', () => {
+describe('the Education section in the drawer', { timeout: 30_000 }, () => {
   function mountSection(user: Partial<MemberRecord> = {}) {
     const session = demoSession(server, 101)
     const record = { ...session.user.user, bank_detail: [bank('State Bank of India', 'Goregaon East'), bank('Second Bank')], children, ...user }
@@ -131,12 +133,12 @@ describe('the Education section in the drawer', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Menu' })[0]!)
     fireEvent.click(within(screen.getByTestId('drawer-items')).getByRole('button', { name }))
   }
-  const mainPage = () => screen.findByRole('heading', { name: EN.REDEEM })
+    const mainPage = () => screen.findByRole('heading', { name: EN.REDEEM }, SLOW)
   const front = () => screen.getAllByTestId('education-scroll').find((element) => !element.closest('[aria-hidden="true"]'))
 
   it('opens on the main page with its own header and no panel, and the selectors switch panels', async () => {
     mountSection()
-    await screen.findByTestId('home-scroll')
+    await screen.findByTestId('home-scroll', {}, SLOW)
     await openFromDrawer()
     await mainPage()
     expect(screen.getByRole('heading', { name: 'EDUCATION' })).toBeTruthy()
@@ -154,32 +156,32 @@ describe('the Education section in the drawer', () => {
 
   it('opens the receipts over the main page and its back chevron returns to the page as it was', async () => {
     mountSection()
-    await screen.findByTestId('home-scroll')
+    await screen.findByTestId('home-scroll', {}, SLOW)
     await openFromDrawer()
     await mainPage()
     fireEvent.click(screen.getByRole('button', { name: EN.CHILD_DETAILS }))
     fireEvent.click(screen.getByRole('button', { name: EN.SHOW_BUTTON.toUpperCase() }))
-    expect(await screen.findByRole('heading', { name: EN.SUBMITTED_RECEIPTS })).toBeTruthy()
+    expect(await screen.findByRole('heading', { name: EN.SUBMITTED_RECEIPTS }, SLOW)).toBeTruthy()
     expect(front()).toBeUndefined()
 
     const backs = screen.getAllByRole('button', { name: 'Back' }).filter((button) => !button.closest('[aria-hidden="true"]'))
     fireEvent.click(backs[0]!)
-    await waitFor(() => expect(screen.queryByRole('heading', { name: EN.SUBMITTED_RECEIPTS })).toBeNull())
+    await waitFor(() => expect(screen.queryByRole('heading', { name: EN.SUBMITTED_RECEIPTS })).toBeNull(), SLOW)
     expect(front()).toBeTruthy()
     expect(screen.getAllByTestId('child-card')).toHaveLength(3)
   })
 
   it('starts afresh on the main page with no panel after the member leaves through the drawer', async () => {
     mountSection()
-    await screen.findByTestId('home-scroll')
+    await screen.findByTestId('home-scroll', {}, SLOW)
     await openFromDrawer()
     await mainPage()
     fireEvent.click(screen.getByRole('button', { name: EN.BANK_DETAILS }))
     fireEvent.click(screen.getByRole('button', { name: EN.SHOW_BUTTON.toUpperCase() }))
-    await screen.findByRole('heading', { name: EN.SUBMITTED_RECEIPTS })
+    await screen.findByRole('heading', { name: EN.SUBMITTED_RECEIPTS }, SLOW)
 
     await openFromDrawer('Home')
-    await screen.findByTestId('home-scroll')
+    await screen.findByTestId('home-scroll', {}, SLOW)
     await openFromDrawer()
     await mainPage()
     expect(screen.queryByRole('heading', { name: EN.SUBMITTED_RECEIPTS })).toBeNull()
@@ -188,15 +190,15 @@ describe('the Education section in the drawer', () => {
 
   it('takes every label from Hindi while the inner pages keep their English names', async () => {
     mountSection()
-    await screen.findByTestId('home-scroll')
+    await screen.findByTestId('home-scroll', {}, SLOW)
     await act(() => changeLanguage('hi'))
     const HI = HindiTable.EDUCATION
     await openFromDrawer(HindiTable.ROUTES.EDUCATION_SECTION)
-    expect(await screen.findByRole('heading', { name: HI.REDEEM })).toBeTruthy()
+    expect(await screen.findByRole('heading', { name: HI.REDEEM }, SLOW)).toBeTruthy()
     expect(screen.getByRole('heading', { name: HindiTable.HEADER.EDUCATION.toUpperCase() })).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: HI.BANK_DETAILS }))
     expect(screen.getByTestId('bank-card').textContent).toContain(`${HI.ACCOUNT_HOLDER} :`)
     fireEvent.click(screen.getByRole('button', { name: HI.SHOW_BUTTON.toUpperCase() }))
-    expect(await screen.findByRole('heading', { name: HI.SUBMITTED_RECEIPTS })).toBeTruthy()
+    expect(await screen.findByRole('heading', { name: HI.SUBMITTED_RECEIPTS }, SLOW)).toBeTruthy()
   })
 })

@@ -11,6 +11,9 @@ const education: MemberBenefit = { title: 'Education', total: 25000, balance: 0,
 const travel: MemberBenefit = { title: 'Travel', total: 12000, balance: 0, frequency: 'half_yearly' }
 const withRation = (frequency: string, total: number): MemberBenefit[] => [education, travel, { title: 'Ration', total, balance: 0, frequency }]
 
+// The first mount fetches the page's code.
+const PAGE_MOUNT = { timeout: 15_000 }
+
 let scroll: ReturnType<typeof vi.fn>
 beforeEach(() => {
   scroll = vi.fn()
@@ -22,9 +25,9 @@ afterEach(() => {
 
 async function renderHousehold(benefits: MemberBenefit[], lang = LANGUAGE[0]!) {
   const view = renderScreen(Screens.Household, { name: 'Household', benefits, user: { lang: { ...lang } } })
-  await screen.findByTestId('household-list')
-  // The page's code arrives on demand and the focus a moment after the first drawing.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+  // The page's code arrives on demand, and the focus (which scrolls the list) after the first drawing.
+  await screen.findByTestId('household-list', {}, { timeout: 10_000 })
+  await waitFor(() => expect(scroll).toHaveBeenCalled(), { timeout: 10_000 })
   return view
 }
 
@@ -32,7 +35,7 @@ async function renderHousehold(benefits: MemberBenefit[], lang = LANGUAGE[0]!) {
 const tableRows = () => screen.queryAllByTestId('allowance-row').map((row) => Array.from(row.children, (cell) => cell.textContent))
 const bannerRows = () => screen.getAllByTestId('benefit-row').map((row) => row.textContent)
 
-describe('the allowance table', () => {
+describe('the allowance table', PAGE_MOUNT, () => {
   it('quarterly 10001: the highlighted heading row without "Rs", then four quarters of 2500.25', async () => {
     await renderHousehold(withRation('quaterly', 10001))
     expect(tableRows()).toEqual([
@@ -68,7 +71,7 @@ describe('the allowance table', () => {
 
   it('scrolls the list to the top at once when the page gains focus', async () => {
     await renderHousehold(withRation('quaterly', 8000))
-    await waitFor(() => expect(scroll).toHaveBeenCalledWith({ top: 0, left: 0, behavior: 'auto' }))
+    expect(scroll).toHaveBeenCalledWith({ top: 0, left: 0, behavior: 'auto' })
     expect(scroll.mock.contexts).toContain(screen.getByTestId('household-list'))
   })
 
@@ -81,7 +84,7 @@ describe('the allowance table', () => {
   })
 })
 
-describe('the banner', () => {
+describe('the banner', PAGE_MOUNT, () => {
   it.each([
     [0, 'quaterly', 10000, '₹2500 will be provided quarterly i.e., in every 3 months', 'Purchase grocery items from any shop that accepts Pluxee cards'],
     [1, 'quaterly', 10000, '₹2500 हर तिमाही में प्रदान किया जाएगा, यानी, हर 3 महीने में', 'सोडेक्सो कार्ड स्वीकार करने वाली किसी भी दुकान से किराने का सामान खरीदें'],

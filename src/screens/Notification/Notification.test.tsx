@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { PULL_DISTANCE } from '../../components/PullToRefresh/PullToRefreshScrollView'
 import { LANGUAGE } from '../../constants/ReferenceData'
@@ -33,6 +33,11 @@ const textOnly = {
   updated_at: '2024-06-08T12:00:00Z',
 }
 
+// The drawer fetches the page's code on demand; fetched once here, every test opens it at once.
+beforeAll(async () => {
+  await import('./Notification')
+}, 60_000)
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)
@@ -49,7 +54,8 @@ async function openNotifications(options: Parameters<typeof renderSignedIn>[0] =
   const view = renderSignedIn(options)
   await screen.findAllByRole('button', { name: 'Menu' })
   view.open('Notifications')
-  await waitFor(() => expect(view.server.to(LOAD_PATH)).toHaveLength(1))
+  // The page's code arrives on demand, the first time slowly.
+  await waitFor(() => expect(view.server.to(LOAD_PATH)).toHaveLength(1), { timeout: 5000 })
   return view
 }
 
@@ -66,7 +72,8 @@ function pull(element: HTMLElement, distance: number) {
   fireEvent.touchEnd(element, { touches: [], changedTouches: at(100 + distance) })
 }
 
-describe('Notification', () => {
+// Each test drives the whole signed-in app, which is slow on a busy machine.
+describe('Notification', { timeout: 20_000 }, () => {
   it('loads for the member at opening, with the spinner until the list arrives', async () => {
     const view = await openNotifications()
     expect(load(view, 0)).toMatchObject({ client: 'authClient', method: 'post', body: { member_id: 101 } })

@@ -31,7 +31,7 @@ export function Notification({ navigation }: NotificationProps) {
   const { authClient } = useApiClients()
   const [notifications, setNotifications] = useState<NotificationItem[]>([])
   const [loading, setLoading] = useState(false)
-  const begin = useWhileShown(navigation)
+  const begin = useWhileShown()
   const memberId = userState.user.id
 
   const failed = useCallback((what: string, error: unknown, message: string | undefined) => {

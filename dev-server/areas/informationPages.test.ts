@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+
+import { htmlToPlainText } from '../../src/utils/html'
+import { extractVideoId } from '../../src/utils/video'
+import { createMemberServer, type MemberServer } from '../server'
+
+let server: MemberServer
+let origin: string
+
+beforeAll(async () => {
+  server = createMemberServer({ log: false })
+  origin = await server.listen(0)
+})
+afterAll(() => server.close())
+
+async function post(path: string, body: unknown) {
+  const reply = await fetch(`${origin}/api/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return { status: reply.status, json: (await reply.json()) as any }
+}
+
+const LANGUAGES = ['ENGLISH', 'HINDI', 'MARATHI'] as const
+
+describe.each(LANGUAGES)('the information pages in %s', (language) => {
+  it('answers the questions, each with its answer', async () => {
+    const { status, json } = await post('faqs/get_faqs_by_language', { language })
+    expect(status).toBe(200)
+    expect(json.data.length).toBeGreaterThan(1)
+    for (const faq of json.data) expect([typeof faq.question, typeof faq.answer, faq.question !== '']).toEqual(['string', 'string', true])
+  })
+
+  it('lists tutorials in every link form the app reads, and one link without a video', async () => {
+    const { json } = await post('tutorials/get_tutorials_by_language', { language })
+    const ids = json.data.map((item: { video_url: string }) => extractVideoId(item.video_url))
+    expect(ids.slice(0, -1).every((id: string | null) => id !== null)).toBe(true)
+    expect(ids.at(-1)).toBeNull()
+    const links: string[] = json.data.map((item: { video_url: string }) => item.video_url)
+    for (const marker of ['watch?v=', 'youtu.be/', 'embed/', '/v/', '&v=', '/u/1/']) expect(links.some((link) => link.includes(marker))).toBe(true)
+  })
+
+  it('keeps an About us text of paragraphs with character references', async () => {
+    const { json } = await post('about_us/get_about_us_by_language', { language })
+    const content: string = json.data.content
+    expect(content).toMatch(/<\/p><p>/)
+    expect(content).toMatch(/&amp;|&#8377;/)
+    const text = htmlToPlainText(content)
+    expect(text).not.toMatch(/<\/?(p|br|strong)\b|&amp;|&#8377;|&nbsp;|&ndash;/i)
+    expect(text.split('\n\n')).toHaveLength(3)
+    expect(text).toContain('₹10,000')
+  })
+})
+
+it.each([
+  ['faqs/get_faqs_by_language'],
+  ['tutorials/get_tutorials_by_language'],
+  ['about_us/get_about_us_by_language'],
+])('%s refuses a request without a known language', async (path) => {
+  const { status, json } = await post(path, { language: 'KLINGON' })
+  expect(status).toBe(400)
+  expect(typeof json.message).toBe('string')
+})
+
+it('answers with an empty list when told to', async () => {
+  const told = await fetch(`${origin}/__control/hostile`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'faqs/get_faqs_by_language', mode: 'empty-lists' }),
+  })
+  expect(told.status).toBe(200)
+  expect((await post('faqs/get_faqs_by_language', { language: 'ENGLISH' })).json).toEqual({ data: [] })
+  expect((await post('tutorials/get_tutorials_by_language', { language: 'ENGLISH' })).json.data).toHaveLength(7)
+  await fetch(`${origin}/__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+})

@@ -1,0 +1,40 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+
+import { hospitals } from '../../constants/ReferenceData'
+import { renderWithProviders } from '../../test/renderWithProviders'
+import { LATITUDE_SPAN, LONGITUDE_SPAN, regionAround } from './LeafletMap'
+import { MapV } from './MapV'
+
+const place = hospitals[2]!
+
+function mount() {
+  const navigation = { goBack: vi.fn() }
+  renderWithProviders(<MapV navigation={navigation} route={{ params: { props: place } }} />)
+  return navigation
+}
+
+describe('the map page', { timeout: 20_000 }, () => {
+  it('shows the place’s marker with its stored name as title and its name and address beside it', async () => {
+    mount()
+    const marker = await screen.findByRole('button', { name: place.titleLoc }, { timeout: 10_000 })
+    expect(marker.getAttribute('title')).toBe(place.titleLoc)
+    const label = document.querySelector('.place-label')
+    expect(label?.textContent).toBe(`${place.titleLoc}${place.add}`)
+  })
+
+  it('centres the region on the place with the set span', () => {
+    expect(regionAround({ lat: 19, long: 72.5 })).toEqual([
+      [19 - LATITUDE_SPAN / 2, 72.5 - LONGITUDE_SPAN / 2],
+      [19 + LATITUDE_SPAN / 2, 72.5 + LONGITUDE_SPAN / 2],
+    ])
+    expect([LATITUDE_SPAN, LONGITUDE_SPAN]).toEqual([0.015, 0.0121])
+  })
+
+  it('goes back one page with “Go Back”, whether or not the map has come', async () => {
+    const navigation = mount()
+    fireEvent.click(screen.getByRole('button', { name: 'Go Back' }))
+    expect(navigation.goBack).toHaveBeenCalledTimes(1)
+    await waitFor(() => expect(screen.getByRole('button', { name: place.titleLoc })).toBeTruthy(), { timeout: 10_000 })
+  })
+})
