@@ -31,7 +31,9 @@ export default defineConfig({
     // Terser packs the first script a few kilobytes tighter than the default minifier; on a slow
     // connection that is time before the sign-in page can be used.
     minify: 'terser',
-    terserOptions: { compress: { passes: 2 } },
+    // A few workers are as quick here as one per core, and each ties its output to this
+    // process's: one per core trips Node's listener warning in the test runner that builds.
+    terserOptions: { compress: { passes: 2 }, maxWorkers: 4 },
     // Pictures as files of their own, so none of them rides in the script the first page waits for.
     assetsInlineLimit: 0,
     rollupOptions: {

@@ -49,6 +49,30 @@ async function expectHealthMain(page: Page, headings: { BENEFITS: string; LIST_O
 }
 
 describe('the Health section', () => {
+  it('rides in none of the sign-in page’s scripts, and the map library comes with the map page only', async () => {
+    session = await openApp({ reset: true })
+    const { page } = session
+    const scripts: { url: string; body: string }[] = []
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') void response.text().then((body) => scripts.push({ url: response.url(), body }))
+    })
+    await session.restart()
+    await page.getByRole('button', { name: 'Check Phone Number' }).waitFor({ timeout: 15_000 })
+    await page.waitForLoadState('networkidle')
+    const carrying = (marker: string) => scripts.filter((script) => script.body.includes(marker)).map((script) => script.url)
+    expect(scripts.length).toBeGreaterThan(0)
+    expect(carrying('health-scroll')).toEqual([])
+    expect(carrying('leaflet-container')).toEqual([])
+
+    await signIn(page, NO_BENEFITS)
+    await openFromDrawer(page)
+    expect(carrying('health-scroll')).toHaveLength(1)
+    expect(carrying('leaflet-container')).toEqual([])
+    await openMapOf(page, 0)
+    await page.locator('.leaflet-container').waitFor({ timeout: 10_000 })
+    expect(carrying('leaflet-container')).toHaveLength(1)
+  })
+
   it('opens from the drawer for a member without benefits, under the Health header, with the first seven chemists', async () => {
     session = await openApp()
     const { page, pageErrors } = session

@@ -1,4 +1,6 @@
-// Starts the development member server and the app's dev server side by side.
+// Starts the development member server and the app's dev server side by side, and stops
+// both (with anything they started) when it is stopped: Ctrl+C, or a plain SIGTERM from a
+// process manager.
 import { spawn } from 'node:child_process'
 
 import { ensurePackages, root } from './ensure.mjs'
@@ -15,17 +17,56 @@ const env = {
   VELORA_ANALYTICS_HOST: process.env.VELORA_ANALYTICS_HOST ?? `${memberOrigin}/analytics-ingest`,
 }
 
+/** How long the children get to close before they are killed. */
+const GRACE_MS = 5_000
+
+// Each child runs node itself (no npx or tsx wrapper that may not pass a signal on) in a
+// process group of its own, so stopping reaches everything it started and nothing else.
+const start = (args, stdio, childEnv = env) =>
+  spawn(process.execPath, args, { cwd: root, env: childEnv, stdio, detached: true })
+
 const children = [
-  spawn('npx', ['tsx', 'dev-server/main.ts'], { cwd: root, stdio: 'inherit', env: { ...env, PORT: memberPort } }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env }),
+  start(['--import', 'tsx', 'dev-server/main.ts'], ['ignore', 'inherit', 'inherit'], { ...env, PORT: memberPort }),
+  start(['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], ['ignore', 'pipe', 'inherit']),
 ]
 children[1].stdout.on('data', (chunk) => process.stdout.write(chunk))
-setTimeout(() => {
+
+const banner = setTimeout(() => {
   console.log(`\nZKT Velora is running: open http://127.0.0.1:${appPort}/ (a phone-sized window suits it best).`)
   console.log('Demo member: mobile number 9876543210, one-time password 123456 (more in dev-server/README.md).')
 }, 2500)
 
-const stop = () => children.forEach((child) => child.kill('SIGTERM'))
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
-children.forEach((child) => child.on('exit', (code) => { stop(); process.exitCode = code ?? 0 }))
+const running = new Set(children)
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal)
+  } catch {
+    // The group is gone already.
+  }
+}
+
+let stopping = false
+function stop(exitCode) {
+  if (stopping) return
+  stopping = true
+  process.exitCode = exitCode
+  clearTimeout(banner)
+  for (const child of children) signalGroup(child, 'SIGTERM')
+  setTimeout(() => children.forEach((child) => signalGroup(child, 'SIGKILL')), GRACE_MS).unref()
+}
+
+process.on('SIGINT', () => stop(0))
+process.on('SIGTERM', () => stop(0))
+process.on('SIGHUP', () => stop(0))
+
+for (const child of children) {
+  child.on('exit', (code) => {
+    running.delete(child)
+    // One child ending on its own (a port in use, a crash) stops the other.
+    if (!stopping) stop(code ?? 1)
+    // Whatever the child left behind in its group goes too.
+    signalGroup(child, 'SIGTERM')
+    if (running.size === 0) process.exit()
+  })
+}

@@ -48,11 +48,14 @@ function Container() {
   )
 }
 
+// The drawer's pages arrive through lazy loading; on a busy machine that can take a while.
+const LOADED = { timeout: 5000 }
+
 const member = { id: 101, full_name: 'Rajesh Kumar Patil', zkt_id: 'ZKT-VEL-0001' }
 
 async function mountDrawer() {
   renderWithProviders(<Container />, { user: { user: member }, auth: { accessToken: 'a', refreshToken: 'r', authenticated: true } })
-  await screen.findByText('Home page')
+  await screen.findByText('Home page', {}, LOADED)
 }
 
 const openMenu = () => fireEvent.click(screen.getByRole('button', { name: 'Menu' }))
@@ -67,12 +70,12 @@ beforeEach(() => {
   resizeWindow(360, 740)
 })
 
-describe('the back key in the drawer', () => {
+describe('the back key in the drawer', { timeout: 20_000 }, () => {
   it('closes the open side menu first, then goes back to Home, then leaves the app', async () => {
     await mountDrawer()
     openMenu()
     fireEvent.click(screen.getByRole('link', { name: 'View Profile' }))
-    expect(await screen.findByText('Profile page')).toBeTruthy()
+    expect(await screen.findByText('Profile page', {}, LOADED)).toBeTruthy()
     // The profile page has no header: the member swipes the side menu open.
     act(() => container?.dispatch(DrawerActions.openDrawer()))
     expect(drawerOpen()).toBe(true)
@@ -90,8 +93,8 @@ describe('the back key in the drawer', () => {
     await mountDrawer()
     openMenu()
     pressItem('Health')
-    fireEvent.click(await screen.findByRole('button', { name: 'Open map' }))
-    expect(await screen.findByText('Map page')).toBeTruthy()
+    fireEvent.click(await screen.findByRole('button', { name: 'Open map' }, LOADED))
+    expect(await screen.findByText('Map page', {}, LOADED)).toBeTruthy()
     expect(platformFakes().backKey.wanted()).toBe(2)
 
     expect(pressBackKey()).toBe('taken')
@@ -105,7 +108,7 @@ describe('the back key in the drawer', () => {
     await mountDrawer()
     openMenu()
     fireEvent.click(screen.getByRole('button', { name: 'Change language' }))
-    expect(await screen.findByRole('heading', { name: 'Change Language' })).toBeTruthy()
+    expect(await screen.findByRole('heading', { name: 'Change Language' }, LOADED)).toBeTruthy()
 
     expect(platformFakes().backKey.wanted()).toBe(2)
 

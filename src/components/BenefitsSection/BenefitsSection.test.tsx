@@ -66,3 +66,19 @@ describe('BenefitsSection', () => {
     expect(rowTexts()).toEqual(['Own first', 'Own second'])
   })
 })
+
+describe('BenefitsSection row icons', () => {
+  it('draws each icon at its own size, centred in a 30 by 30 frame 25 from the left', () => {
+    render(<BenefitsSection item={twoRows} />)
+    const icons = screen.getAllByTestId('benefit-row-icon') as HTMLImageElement[]
+    expect(icons.map((icon) => icon.getAttribute('src'))).toEqual(['/a.png', '/b.png'])
+    for (const icon of icons) {
+      expect([icon.style.width, icon.style.height]).toEqual(['', ''])
+      expect(icon.style.flexShrink).toBe('0')
+      const frame = getComputedStyle(icon.parentElement!)
+      expect(icon.parentElement).toBe(screen.getAllByTestId('benefit-row-icon-frame')[icons.indexOf(icon)])
+      expect([frame.width, frame.height, frame.marginLeft]).toEqual(['30px', '30px', '25px'])
+      expect([frame.alignItems, frame.justifyContent]).toEqual(['center', 'center'])
+    }
+  })
+})

@@ -4,6 +4,7 @@ import { Image, type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, V
 import cardIssuerLogo from '../../assets/images/Pluxee.png'
 import { Colors } from '../../constants/Colors'
 import type { SectionBannerItem, SectionInfoRow } from '../../constants/ReferenceData'
+import { Picture } from '../../platform/picture'
 import { tw } from '../../utils/tw'
 
 export type BenefitsSectionProps = {
@@ -65,8 +66,9 @@ function BenefitRow({ row, text, width }: { row: SectionInfoRow; text: string; w
   return (
     <View style={[styles.row, { width }]} testID="benefit-row">
       <View style={layout.iconSlot}>
-        <View style={layout.iconFrame}>
-          <Image source={{ uri: row.iconUri }} resizeMode="contain" style={styles.icon} />
+        {/* The icon keeps its own size, centred on the frame, whatever that size is. */}
+        <View style={layout.iconFrame} testID="benefit-row-icon-frame">
+          <Picture uri={row.iconUri} testID="benefit-row-icon" />
         </View>
       </View>
       <Text style={styles.rowText}>{text}</Text>
@@ -99,7 +101,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     borderBottomRightRadius: 20,
   },
-  icon: { width: 30, height: 30 },
   rowText: {
     flex: 5,
     paddingHorizontal: 12,

@@ -57,9 +57,12 @@ export function LeafletMap({ place }: { place: PartnerLocation }) {
       {MAP_TILE_URL !== '' ? <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} /> : null}
       <Marker position={[place.lat, place.long]} icon={markerIcon} title={place.titleLoc} alt={place.titleLoc}>
         <Tooltip permanent direction="top" className="place-label">
-          <strong>{place.titleLoc}</strong>
-          <br />
-          {place.add}
+          {/* Long addresses wrap within a phone's width rather than run off it. */}
+          <div style={{ whiteSpace: 'normal', width: 'max-content', maxWidth: 240 }}>
+            <strong>{place.titleLoc}</strong>
+            <br />
+            {place.add}
+          </div>
         </Tooltip>
       </Marker>
       <FollowBoxSize />

@@ -19,8 +19,8 @@ describe('the map page', { timeout: 20_000 }, () => {
     mount()
     const marker = await screen.findByRole('button', { name: place.titleLoc }, { timeout: 10_000 })
     expect(marker.getAttribute('title')).toBe(place.titleLoc)
-    const label = document.querySelector('.place-label')
-    expect(label?.textContent).toBe(`${place.titleLoc}${place.add}`)
+    // The label is drawn into the map's own layer once the marker stands.
+    await waitFor(() => expect(document.querySelector('.place-label')?.textContent).toBe(`${place.titleLoc}${place.add}`), { timeout: 10_000 })
   })
 
   it('centres the region on the place with the set span', () => {

@@ -25,7 +25,7 @@ export function Procedure({ procedure, steps }: ProcedureProps) {
         <Text style={styles.titleText}>{procedure.toUpperCase()}</Text>
       </Pressable>
       <Collapsible collapsed={collapsed}>
-        <View style={styles.panel}>
+        <View role="list" style={styles.panel}>
           <Icon name="chevron-down" size={20} color={Colors.primary} testID="procedure-chevron" />
           {steps.map((step, position) => (
             <View key={position} role="listitem" style={styles.step}>

@@ -42,7 +42,7 @@ describe('WelcomeLetterModal', () => {
     const close = vi.fn()
     render(<WelcomeLetterModal modalVisible handlechangeFirstTimeLogin={close} />)
     const { backKey } = platformFakes()
-    expect(backKey.wanted()).toBe(1)
+    expect(backKey.wanted()).toBe(2)
     expect(pressBackKey()).toBe('held')
     expect(pressBackKey()).toBe('held')
     expect(close).not.toHaveBeenCalled()

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Pressable, Text, View } from 'react-native'
 import { describe, expect, it } from 'vitest'
 
+import { pressBackKey } from '../../test/fakes'
 import { Alert, AlertHost } from './index'
 
 /** A page with one control behind the alert host, as the app draws them. */
@@ -58,4 +59,14 @@ describe('the alert dialog', () => {
     expect(screen.getByTestId('page').closest('[inert]')).toBeNull()
     expect(document.activeElement).toBe(send())
   })
+})
+
+it('stays through the back key until a button answers it', () => {
+  render(<AlertHost />)
+  act(() => Alert.alert('Account not registered', 'Please contact the coordinators', [{ text: 'Close' }]))
+  expect(pressBackKey()).toBe('held')
+  expect(screen.getByRole('alertdialog', { name: 'Account not registered' })).toBeTruthy()
+  fireEvent.click(screen.getByRole('button', { name: 'Close' }))
+  expect(screen.queryByRole('alertdialog')).toBeNull()
+  expect(pressBackKey()).toBe('left')
 })

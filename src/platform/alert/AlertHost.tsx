@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom'
 import { Pressable, Text, View } from 'react-native'
 
 import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
+import { useBackKey } from '../backKey'
 import { pendingAlerts, pressAlert, subscribeAlerts } from './store'
 import type { AlertButton } from './types'
 import { useAlertFocus, useAlertLayer } from './useAlertFocus'
@@ -18,6 +19,8 @@ export function AlertHost() {
   const panel = useRef<HTMLElement | null>(null)
   const layer = useAlertLayer(front !== undefined)
   useAlertFocus(panel, layer, front?.id)
+  // As the phone's dialog, an alert is answered by its buttons: the back key leaves it in place.
+  useBackKey(front !== undefined, 'hold')
   if (!front || !layer) return null
   const styles = sheet()
   return createPortal(

@@ -24,9 +24,10 @@ function fakeTab() {
       index += 1
     },
     go(delta: number) {
-      const next = index + delta
-      if (next < 0 || next >= entries.length) return
+      // Queued steps each start from wherever the one before them ended.
       setTimeout(() => {
+        const next = index + delta
+        if (next < 0 || next >= entries.length) return
         index = next
         if (index > 0) target.dispatchEvent(Object.assign(new Event('popstate'), { state: entries[index] }))
       })
@@ -136,6 +137,21 @@ describe('the browser back key', () => {
     expect(tab.left()).toBe(false)
     expect(log).toEqual(['letter', 'letter', 'letter'])
     expect(tab.appEntries()).toBe(2)
+  })
+
+  it('quick presses in a row never get past a held panel that keeps a spare entry', async () => {
+    const tab = fakeTab()
+    const service = createBrowserBackKey(tab.win)
+    const log: string[] = []
+    service.addListener({ ...closer('letter', log, 2, 'held') })
+    tab.back()
+    tab.back()
+    await vi.runAllTimersAsync()
+    expect(tab.left()).toBe(false)
+    expect(log).toEqual(['letter', 'letter'])
+    tab.back()
+    await vi.runAllTimersAsync()
+    expect(log).toHaveLength(3)
   })
 
   it('pages closed inside the app leave spare entries that one press steps over to leave', async () => {

@@ -24,7 +24,7 @@ export function createBrowserBackKey(win: BrowserWindow | undefined = globalThis
   const history = win?.history
   let position = positionOf(history?.state)
   let top = position
-  // A step through the history of our own is on its way; its arrival is no press.
+  // A step forward of our own is on its way: no entry is added until it has arrived.
   let travelling = false
 
   function sync() {
@@ -44,7 +44,8 @@ export function createBrowserBackKey(win: BrowserWindow | undefined = globalThis
 
   function onPopState(event: PopStateEvent) {
     const arrived = positionOf(event.state)
-    const pressed = !travelling && arrived < position
+    // Our own steps go forward only, so a step back is always the member's.
+    const pressed = arrived < position
     travelling = false
     position = arrived
     if (!pressed) return sync()

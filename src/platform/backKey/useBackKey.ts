@@ -13,7 +13,9 @@ export function useBackKey(active: boolean, action: (() => void) | 'hold'): void
   useEffect(() => {
     if (!active) return undefined
     return backKey.addListener({
-      presses: () => 1,
+      // A held panel keeps a spare: quick presses in a row, before the browser has stepped back
+      // onto the panel's entry, must not get past it and out of the app.
+      presses: () => (latest.current === 'hold' ? 2 : 1),
       onPress: () => {
         const current = latest.current
         if (current === 'hold') return 'held'

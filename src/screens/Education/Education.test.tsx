@@ -188,6 +188,16 @@ describe('the Education section in the drawer', { timeout: 30_000 }, () => {
     expect(screen.queryByTestId('bank-card')).toBeNull()
   })
 
+  it('the main page’s back chevron leaves the section for Home', async () => {
+    mountSection()
+    await screen.findByTestId('home-scroll', {}, SLOW)
+    await openFromDrawer()
+    await mainPage()
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }))
+    expect(await screen.findByTestId('home-scroll', {}, SLOW)).toBeTruthy()
+    expect(screen.queryByRole('heading', { name: EN.REDEEM })).toBeNull()
+  })
+
   it('takes every label from Hindi while the inner pages keep their English names', async () => {
     mountSection()
     await screen.findByTestId('home-scroll', {}, SLOW)
