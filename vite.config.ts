@@ -4,12 +4,17 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vite'
 
 import { compileHints } from './tools/compileHints'
+import { installedApp } from './tools/installedApp'
 import { pushWorker } from './tools/pushWorker'
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json']
 
 export default defineConfig({
-  plugins: [compileHints(), pushWorker(fileURLToPath(new URL('./src/platform/push/pushWorker.ts', import.meta.url)))],
+  plugins: [
+    compileHints(),
+    pushWorker(fileURLToPath(new URL('./src/platform/push/pushWorker.ts', import.meta.url))),
+    ...installedApp(fileURLToPath(new URL('.', import.meta.url))),
+  ],
   envPrefix: ['VITE_', 'VELORA_'],
   resolve: {
     alias: [
@@ -25,6 +30,7 @@ export default defineConfig({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.EXPO_OS': JSON.stringify('web'),
     global: 'globalThis',
+    __SERVICE_WORKER__: 'false',
   },
   build: {
     chunkSizeWarningLimit: 1200,

@@ -62,6 +62,8 @@ export type Transfer = {
   /** Bytes on the wire: headers and the (compressed) body. */
   bytes: number
   encoding: string
+  /** Answered by the app's service worker from what it keeps, not by the network. */
+  fromServiceWorker: boolean
   /** Page clock, ms after navigation start. */
   finishedAt: number
 }
@@ -79,7 +81,7 @@ const KINDS: Record<string, ResourceKind> = {
 
 /** Records every response the page receives, on the page's own clock. */
 async function watchTransfers(cdp: CDPSession): Promise<{ transfers: Transfer[]; pageClock: (origin: number) => void; inFlight: () => number }> {
-  const pending = new Map<string, { url: string; kind: ResourceKind; encoding: string }>()
+  const pending = new Map<string, { url: string; kind: ResourceKind; encoding: string; fromServiceWorker: boolean }>()
   const finished: { requestId: string; bytes: number; timestamp: number }[] = []
   const transfers: Transfer[] = []
   const open = new Set<string>()
@@ -93,7 +95,7 @@ async function watchTransfers(cdp: CDPSession): Promise<{ transfers: Transfer[];
     if (event.request.url.startsWith('data:')) return
     if (!anchor && event.type === 'Document') anchor = { timestamp: event.timestamp, wallTime: event.wallTime }
     if (!pending.has(event.requestId)) open.add(event.requestId)
-    pending.set(event.requestId, { url: event.request.url, kind: KINDS[event.type ?? ''] ?? 'other', encoding: '' })
+    pending.set(event.requestId, { url: event.request.url, kind: KINDS[event.type ?? ''] ?? 'other', encoding: '', fromServiceWorker: false })
   })
   cdp.on('Network.loadingFailed', (event) => open.delete(event.requestId))
   cdp.on('Network.responseReceived', (event) => {
@@ -102,6 +104,7 @@ async function watchTransfers(cdp: CDPSession): Promise<{ transfers: Transfer[];
     entry.kind = KINDS[event.type] ?? entry.kind
     const headers = Object.fromEntries(Object.entries(event.response.headers).map(([k, v]) => [k.toLowerCase(), String(v)]))
     entry.encoding = headers['content-encoding'] ?? ''
+    entry.fromServiceWorker = event.response.fromServiceWorker === true
   })
   cdp.on('Network.loadingFinished', (event) => {
     open.delete(event.requestId)
@@ -159,12 +162,23 @@ async function picturesOnScreen(page: Page, transfers: Transfer[]): Promise<Pict
   return [...unique.values()].map((picture) => ({ ...picture, bytes: transfers.find((t) => t.url === picture.url)?.bytes ?? 0 }))
 }
 
-export type Sums = { all: number; script: number; byKind: Partial<Record<ResourceKind, number>> }
+export type Sums = {
+  all: number
+  script: number
+  byKind: Partial<Record<ResourceKind, number>>
+  /** Files the service worker answered, whatever their size. */
+  fromServiceWorker: number
+}
 
 export function sumTransfers(transfers: Transfer[], from: number, to: number): Sums {
-  const sums: Sums = { all: 0, script: 0, byKind: {} }
+  const sums: Sums = { all: 0, script: 0, byKind: {}, fromServiceWorker: 0 }
   for (const transfer of transfers) {
     if (!(transfer.finishedAt > from && transfer.finishedAt <= to)) continue
+    if (transfer.fromServiceWorker) {
+      // Nothing of it crossed the network.
+      sums.fromServiceWorker += 1
+      continue
+    }
     sums.all += transfer.bytes
     if (transfer.kind === 'script') sums.script += transfer.bytes
     sums.byKind[transfer.kind] = (sums.byKind[transfer.kind] ?? 0) + transfer.bytes
@@ -246,6 +260,46 @@ export async function measurePage(browser: Browser, url: string, options: { sign
 }
 
 type Watch = Awaited<ReturnType<typeof watchTransfers>>
+
+export type WarmRun = {
+  usableMs: number
+  /** What still came over the network before the page was usable. */
+  beforeUsable: Sums
+  pageErrors: string[]
+}
+
+/** How long a first start may take to leave the whole build with the service worker. */
+const INSTALL_WAIT_MS = 120_000
+
+/**
+ * The second start of one profile: a first start leaves the whole build with the app's service
+ * worker; the app is then closed and opened again, this time under the slow profile, and timed
+ * to the usable sign-in page as the cold start is.
+ */
+export async function measureWarmStart(browser: Browser, url: string): Promise<WarmRun> {
+  const context = await phoneContext(browser)
+  try {
+    const first = await context.newPage()
+    await first.goto(url)
+    await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: INSTALL_WAIT_MS })
+    await first.close()
+
+    const page = await context.newPage()
+    const pageErrors: string[] = []
+    page.on('pageerror', (error) => pageErrors.push(error.message))
+    await page.addInitScript({ content: probeScript() })
+    const cdp = await context.newCDPSession(page)
+    const watch = await watchTransfers(cdp)
+    await throttle(cdp)
+    await page.goto(url, { waitUntil: 'commit' })
+    const usableMs = await withTimeout(page.evaluate(() => (window as unknown as ProbeWindow).__bench.usableReady), 120_000, 'the second start never became usable')
+    watch.pageClock(await page.evaluate(() => performance.timeOrigin))
+    await checkUsable(page, MEMBER_MOBILE)
+    return { usableMs, beforeUsable: sumTransfers(watch.transfers, -Infinity, usableMs), pageErrors }
+  } finally {
+    await context.close()
+  }
+}
 
 async function drive(page: Page, url: string, watch: Watch, pageErrors: string[], options: { signIn: boolean }): Promise<PageRun> {
   await page.goto(url, { waitUntil: 'commit' })

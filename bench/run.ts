@@ -1,5 +1,6 @@
 // The start-up benchmark: the production app beside the smallest react-native-web page, cold,
-// on a slow phone profile, with a budget, and a memory check over repeated sessions.
+// on a slow phone profile, then the app's second start with its files kept by the service worker,
+// with a budget, and a memory check over repeated sessions.
 //   npx tsx bench/run.ts [--runs 9] [--cycles 20] [--no-memory]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -10,7 +11,7 @@ import { parseArgs } from 'node:util'
 import { createMemberServer } from '../dev-server/server'
 import { buildPage, type BuildReport } from './build'
 import { serveCompressed } from './compressedStatic'
-import { CONDITIONS, HOME_WAIT_MS, launchBrowser, measurePage, type PageRun, PHONE } from './measure'
+import { CONDITIONS, HOME_WAIT_MS, launchBrowser, measurePage, measureWarmStart, type PageRun, PHONE, type WarmRun } from './measure'
 import { memoryCheck, type MemoryRun } from './memory'
 import { fileName, fontsVerdict, kb, ms, picturesVerdict, type Row, spread, table, type Verdict, whereTheBytesGo } from './report'
 
@@ -18,6 +19,8 @@ import { fileName, fontsVerdict, kb, ms, picturesVerdict, type Row, spread, tabl
 const SCRIPT_BUDGET_BYTES = 200_000
 /** The sign-in page may take this many times the floor's time to become usable. */
 const TIME_BUDGET_RATIO = 1.5
+/** The second start, with the build kept by the service worker, may take this share of the cold start. */
+const WARM_BUDGET_RATIO = 0.6
 /** The heap after the last session may exceed the one after the first by this share. */
 const HEAP_GROWTH_LIMIT = 0.1
 
@@ -41,12 +44,13 @@ function options() {
 
 const log = (line: string) => console.log(line)
 
-type Results = { app: PageRun[]; floor: PageRun[] }
+type Results = { app: PageRun[]; floor: PageRun[]; warm: WarmRun[] }
 
 function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | undefined) {
   const pick = (runs: PageRun[], value: (run: PageRun) => number | undefined) => spread(runs.map((run) => value(run) ?? NaN))
   const script = { app: pick(results.app, (r) => r.beforeUsable.script), floor: pick(results.floor, (r) => r.beforeUsable.script) }
   const usable = { app: pick(results.app, (r) => r.usableMs), floor: pick(results.floor, (r) => r.usableMs) }
+  const warm = spread(results.warm.map((run) => run.usableMs))
   const verdicts = {
     script: {
       name: 'script before sign-in usable',
@@ -59,6 +63,12 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
       limit: `≤ ${TIME_BUDGET_RATIO}× floor`,
       pass: usable.app.median <= TIME_BUDGET_RATIO * usable.floor.median,
       detail: `${(usable.app.median / usable.floor.median).toFixed(2)}× floor`,
+    },
+    warm: {
+      name: 'second start usable',
+      limit: `≤ ${WARM_BUDGET_RATIO * 100}% of the cold start`,
+      pass: warm.median <= WARM_BUDGET_RATIO * usable.app.median,
+      detail: `${((warm.median / usable.app.median) * 100).toFixed(0)}% of the cold start`,
     },
     home: {
       name: 'card and balances after "Verify"',
@@ -101,12 +111,14 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
     { figure: 'fonts before sign-in usable', app: pick(results.app, (r) => r.beforeUsable.byKind.font ?? 0), floor: pick(results.floor, (r) => r.beforeUsable.byKind.font ?? 0), unit: kb },
     { figure: 'pictures before sign-in usable', app: pick(results.app, (r) => r.beforeUsable.byKind.image ?? 0), floor: pick(results.floor, (r) => r.beforeUsable.byKind.image ?? 0), unit: kb },
     { figure: 'sign-in usable after', ...usable, unit: ms, verdict: verdicts.time },
+    { figure: 'second start: sign-in usable after', app: warm, unit: ms, verdict: verdicts.warm },
+    { figure: 'second start: fetched before usable', app: spread(results.warm.map((run) => run.beforeUsable.all)), unit: kb },
     { figure: '"Verify" to card and balances', app: pick(results.app, (r) => r.verifyToHomeMs), unit: ms, verdict: verdicts.home },
     { figure: 'script loaded after "Verify"', app: pick(results.app, (r) => r.afterVerify?.script), unit: kb },
     { figure: 'everything loaded after "Verify"', app: pick(results.app, (r) => r.afterVerify?.all), unit: kb },
   ]
-  const budgets = [verdicts.script, verdicts.time, verdicts.home, ...extra]
-  return { rows, extra, budgets, fontsBeforeUsable, figures: { script, usable }, appBuild }
+  const budgets = [verdicts.script, verdicts.time, verdicts.warm, verdicts.home, ...extra]
+  return { rows, extra, budgets, fontsBeforeUsable, figures: { script, usable, warm }, appBuild }
 }
 
 function runFigures(run: PageRun) {
@@ -142,7 +154,7 @@ async function main() {
     const floor = await serveCompressed(floorBuild.outDir)
     closers.push(app.close, floor.close)
 
-    const results: Results = { app: [], floor: [] }
+    const results: Results = { app: [], floor: [], warm: [] }
     for (let n = 1; n <= runs; n++) {
       // Alternating keeps any drift of the machine from favouring one side.
       const floorRun = await measurePage(browser, floor.url, { signIn: false })
@@ -150,9 +162,12 @@ async function main() {
       memberServer.reset()
       const appRun = await measurePage(browser, app.url, { signIn: true })
       results.app.push(appRun)
+      const warmRun = await measureWarmStart(browser, app.url)
+      results.warm.push(warmRun)
       log(
         `  run ${n}/${runs}: floor usable ${ms(floorRun.usableMs)}; app usable ${ms(appRun.usableMs)}, ` +
-          `script ${kb(appRun.beforeUsable.script)}, "Verify" to home ${appRun.homeMissing ? `never (> ${HOME_WAIT_MS / 1000} s)` : ms(appRun.verifyToHomeMs ?? NaN)}`,
+          `script ${kb(appRun.beforeUsable.script)}, "Verify" to home ${appRun.homeMissing ? `never (> ${HOME_WAIT_MS / 1000} s)` : ms(appRun.verifyToHomeMs ?? NaN)}; ` +
+          `second start usable ${ms(warmRun.usableMs)}`,
       )
     }
 
@@ -166,13 +181,13 @@ async function main() {
     const summary = summarise(results, appBuild, memory)
     log('')
     log(
-      `ZKT Velora start-up: ${runs} cold runs each, ${PHONE.width}×${PHONE.height}, CPU ${CONDITIONS.cpuSlowdown}× slower, ` +
+      `ZKT Velora start-up: ${runs} cold runs each and as many second starts of the app, ${PHONE.width}×${PHONE.height}, CPU ${CONDITIONS.cpuSlowdown}× slower, ` +
         `${CONDITIONS.downloadKbit}/${CONDITIONS.uploadKbit} kbit/s, ${CONDITIONS.roundTripMs} ms round trip, cache off (KB = 1,000 bytes on the wire)`,
     )
     log(table(summary.rows, summary.extra))
     const scriptVerdict = summary.budgets[0]
     if (scriptVerdict && !scriptVerdict.pass) log(`\nover the script budget; where the bytes go:\n${whereTheBytesGo(appBuild)}`)
-    const errors = [...results.app, ...results.floor].flatMap((run) => run.pageErrors).concat(memory?.pageErrors ?? [])
+    const errors = [...results.app, ...results.floor, ...results.warm].flatMap((run) => run.pageErrors).concat(memory?.pageErrors ?? [])
     if (errors.length > 0) log(`\npage errors:\n  ${[...new Set(errors)].join('\n  ')}`)
     const failed = summary.budgets.filter((verdict) => !verdict.pass)
     log(`\nbudget: ${failed.length === 0 ? 'PASS' : `FAIL (${failed.map((v) => v.name).join(', ')})`}`)
@@ -183,12 +198,17 @@ async function main() {
       budget: {
         scriptBytes: SCRIPT_BUDGET_BYTES,
         timeRatio: TIME_BUDGET_RATIO,
+        warmRatio: WARM_BUDGET_RATIO,
         heapGrowth: HEAP_GROWTH_LIMIT,
         verdicts: summary.budgets,
         pass: failed.length === 0,
       },
       figures: Object.fromEntries(summary.rows.map((row) => [row.figure, { app: row.app, floor: row.floor }])),
-      runs: { app: results.app.map(runFigures), floor: results.floor.map(runFigures) },
+      runs: {
+        app: results.app.map(runFigures),
+        floor: results.floor.map(runFigures),
+        warm: results.warm.map((run) => ({ usableMs: Math.round(run.usableMs), beforeUsable: run.beforeUsable, pageErrors: run.pageErrors })),
+      },
       fontsBeforeUsable: summary.fontsBeforeUsable.map((f) => ({ url: new URL(f.url).pathname, bytes: f.bytes })),
       pictures: (results.app[0]?.pictures ?? []).map((p) => ({ ...p, url: p.url.startsWith('data:') ? fileName(p.url) : new URL(p.url).pathname })),
       memory,

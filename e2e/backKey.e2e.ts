@@ -173,9 +173,12 @@ describe('the browser’s back once signed in', () => {
     // Coming forward again is a normal start, restoring the session.
     await page.goForward()
     await homePage(page).waitFor({ timeout: 15_000 })
+    // A reload is a normal start too, on Home, with nothing to go back to.
     await openProfile(page)
     await page.reload()
     await homePage(page).waitFor({ timeout: 15_000 })
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe(otherSite)
   })
 
   it('after sign-out, back never shows a signed-in page', async () => {

@@ -3,7 +3,7 @@ import { afterAll, afterEach, describe, expect, inject, it } from 'vitest'
 
 import { EnglishTable } from '../src/i18n/en'
 import { HindiTable } from '../src/i18n/hi'
-import { type AppSession, closeBrowser, openApp, signIn } from './support/app'
+import { type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
 import { solidPng } from './support/pictures'
 
 const WITH_BALANCE = '9876543210'
@@ -98,6 +98,16 @@ describe('the Education section', () => {
     await page.getByRole('button', { name: 'Back' }).locator('visible=true').click()
     await mainPage(page).waitFor()
     await uploadButton(page).waitFor()
+    expect(pageErrors).toEqual([])
+  })
+
+  it('opens from the home page’s Education banner', async () => {
+    session = await openApp()
+    const { page, pageErrors } = session
+    await signIn(page, WITH_BALANCE)
+    await homePage(page).getByRole('button', { name: EnglishTable.HOME.HOME_MENU[0]!.TITLE, exact: true }).click()
+    await mainPage(page).waitFor()
+    await expect(page.getByRole('heading', { name: 'EDUCATION', exact: true }).isVisible()).resolves.toBe(true)
     expect(pageErrors).toEqual([])
   })
 

@@ -17,6 +17,8 @@ import sys
 import zlib
 
 ASSETS = os.path.normpath(os.path.join(os.path.dirname(os.path.abspath(__file__)), '..', 'src', 'assets'))
+# Files served as they are, under fixed names: the installed app's icons, named by its manifest.
+PUBLIC = os.path.normpath(os.path.join(ASSETS, '..', '..', 'public'))
 
 
 def rgb(hex_colour, alpha=255):
@@ -467,14 +469,36 @@ def faq_icon():
     return c
 
 
-def logo():
-    c = canvas(128, 128)
-    paint(c, circle(64, 64, 63), PRIMARY)
-    paint(c, ring(64, 64, 55, 3), GOLD)
-    paint(c, polygon([(64, 16), (69, 26), (64, 31), (59, 26)]), GOLD)
-    lettering(c, 'ZKT', 64, 60, 30, WHITE)
-    lettering(c, 'VELORA', 64, 88, 11, PALE_GOLD)
+def logo_mark(c, k, ox=0.0, oy=0.0):
+    """The logo's ring, star and lettering, in a 128 by 128 unit square scaled by k."""
+    paint(c, ring(64, 64, 55, 3), GOLD, k, ox, oy)
+    paint(c, polygon([(64, 16), (69, 26), (64, 31), (59, 26)]), GOLD, k, ox, oy)
+    lettering(c, 'ZKT', ox + 64 * k, oy + 60 * k, 30 * k, WHITE)
+    lettering(c, 'VELORA', ox + 64 * k, oy + 88 * k, 11 * k, PALE_GOLD)
+
+
+def logo(size=128):
+    c = canvas(size, size)
+    k = size / 128.0
+    paint(c, circle(64, 64, 63), PRIMARY, k)
+    logo_mark(c, k)
     return c
+
+
+def app_icon(size):
+    """The home-screen icon: the logo on its own."""
+    return lambda: logo(size)
+
+
+def maskable_icon(size):
+    """The logo on a full red square, its ring inside the middle 80% that every icon mask keeps."""
+    def build():
+        c = canvas(size, size, PRIMARY)
+        k = size * 0.8 / 116.0
+        offset = size / 2.0 - 64 * k
+        logo_mark(c, k, offset, offset)
+        return c
+    return build
 
 
 def avatar():
@@ -698,6 +722,16 @@ PICTURES = [
     ('images', 'wifi.png', offline),
     ('images', 'verify-icon.png', verified_phone),
     ('images', 'upload_confirm.png', upload_done),
+    # The installed app's icons, in the sizes phones ask for; the maskable ones fill the whole square.
+    ('public/icons', 'icon-48.png', app_icon(48)),
+    ('public/icons', 'icon-72.png', app_icon(72)),
+    ('public/icons', 'icon-96.png', app_icon(96)),
+    ('public/icons', 'icon-144.png', app_icon(144)),
+    ('public/icons', 'icon-192.png', app_icon(192)),
+    ('public/icons', 'icon-512.png', app_icon(512)),
+    ('public/icons', 'maskable-192.png', maskable_icon(192)),
+    ('public/icons', 'maskable-512.png', maskable_icon(512)),
+    ('public/icons', 'apple-touch-icon-180.png', maskable_icon(180)),
 ]
 
 
@@ -861,7 +895,8 @@ def main(names):
             continue
         c = build()
         data = jpeg_bytes(c) if name.endswith('.jpg') else png_bytes(c)
-        path = os.path.join(ASSETS, folder, name)
+        base = os.path.join(PUBLIC, folder[len('public/'):]) if folder.startswith('public/') else os.path.join(ASSETS, folder)
+        path = os.path.join(base, name)
         os.makedirs(os.path.dirname(path), exist_ok=True)
         with open(path, 'wb') as f:
             f.write(data)

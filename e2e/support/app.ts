@@ -7,7 +7,7 @@ export const PHONE = { width: 360, height: 740 }
 
 let browser: Browser | undefined
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']
   const found = candidates.find((path) => path && existsSync(path))
   if (!found) throw new Error('Chromium not found: run `npm test`, which installs it, or set CHROMIUM_PATH')
@@ -59,9 +59,36 @@ export type AppSession = {
   pageErrors: string[]
   /** Lines the page wrote to its console. */
   consoleLines: string[]
+  /** What the content security policy refused, on any page of the session. */
+  policyViolations: string[]
   /** Reloads the app in the same browser profile, as a phone restarts it. */
   restart: () => Promise<void>
+  /** Closes the session; fails when the content security policy refused anything during it. */
   close: () => Promise<void>
+}
+
+const VIOLATION_BINDING = '__veloraPolicyViolation'
+
+/** Reports every refusal of the content security policy, on every page the context opens. */
+async function watchPolicy(context: BrowserContext, into: string[]): Promise<void> {
+  await context.exposeBinding(VIOLATION_BINDING, (_source, line: string) => {
+    into.push(line)
+  })
+  await context.addInitScript((binding) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as Record<string, (line: string) => void>)[binding]
+      report?.(`${event.effectiveDirective} refused ${event.blockedURI || '(inline)'} at ${event.sourceFile || document.location.href}:${event.lineNumber}`)
+    })
+  }, VIOLATION_BINDING)
+}
+
+/** Chromium's own console line for a refusal, in case the event is missed. */
+const POLICY_CONSOLE_LINE = /Content Security Policy/i
+
+/** The failure that ends a session whose pages broke the content security policy. */
+export function policyFailure(violations: readonly string[]): Error | undefined {
+  if (violations.length === 0) return undefined
+  return new Error(`the content security policy refused:\n  ${[...new Set(violations)].join('\n  ')}`)
 }
 
 /** Opens the app at phone size in a fresh browser profile (empty credential store). */
@@ -71,11 +98,18 @@ export async function openApp(
     watchForLoadingPage?: boolean
     /** Runs on the fresh page before the app is loaded (init scripts, routes). */
     beforeGoto?: (page: Page) => Promise<void>
+    /** Another web server of the app than the shared one. */
+    appUrl?: string
   } = {},
 ): Promise<AppSession> {
   const control = controlClient()
   if (options.reset !== false) await control.reset()
   const context = await (await sharedBrowser()).newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true })
+  const policyViolations: string[] = []
+  await watchPolicy(context, policyViolations)
+  context.on('console', (message) => {
+    if (message.type() === 'error' && POLICY_CONSOLE_LINE.test(message.text())) policyViolations.push(message.text())
+  })
   const page = await context.newPage()
   const pageErrors: string[] = []
   const consoleLines: string[] = []
@@ -90,7 +124,7 @@ export async function openApp(
   }
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`))
   await options.beforeGoto?.(page)
-  const appUrl = inject('appUrl')
+  const appUrl = options.appUrl ?? inject('appUrl')
   await page.goto(appUrl)
   return {
     page,
@@ -98,10 +132,15 @@ export async function openApp(
     control,
     pageErrors,
     consoleLines,
+    policyViolations,
     restart: async () => {
       await page.goto(appUrl)
     },
-    close: () => context.close(),
+    close: async () => {
+      await context.close()
+      const failure = policyFailure(policyViolations)
+      if (failure) throw failure
+    },
   }
 }
 

@@ -12,6 +12,8 @@ import { serveStatic } from './staticServer'
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string
+    /** The production build the app is served from. */
+    appDir: string
     memberServerUrl: string
   }
 }
@@ -36,6 +38,7 @@ export default async function setup(project: TestProject) {
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   const app = await serveStatic(outDir)
   project.provide('appUrl', app.url)
+  project.provide('appDir', outDir)
   project.provide('memberServerUrl', origin)
   return async () => {
     await app.close()

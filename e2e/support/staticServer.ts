@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize } from 'node:path'
@@ -13,27 +13,48 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.pdf': 'application/pdf',
 }
 
-export type StaticServer = { url: string; close: () => Promise<void> }
+export type StaticServer = {
+  url: string
+  /** Paths asked for since the server started, in order. */
+  requests: string[]
+  /** Serves another bundle from now on, as a new release replaces the old one on the web server. */
+  serve: (dir: string) => void
+  close: () => Promise<void>
+}
 
 /** Serves a built bundle on loopback, answering unknown paths with index.html. */
 export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
+  let root = dir
+  const requests: string[] = []
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    let file = normalize(join(dir, path))
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
+    requests.push(path)
+    let file = normalize(join(root, path))
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
+    // The service worker's own script is looked at afresh at every start, as a web server should serve it.
+    const fresh = file.endsWith('index.html') || file.endsWith('sw.js') || file.endsWith('.webmanifest')
     res.writeHead(200, {
       'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'cache-control': fresh ? 'no-cache' : 'public, max-age=31536000, immutable',
     })
-    createReadStream(file).pipe(res)
+    res.end(readFileSync(file))
   })
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))
   const { port: actual } = server.address() as AddressInfo
   return {
     url: `http://127.0.0.1:${actual}/`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    requests,
+    serve: (next) => {
+      root = next
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
   }
 }

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react'
 import { Text } from 'react-native'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { firstPageShown } from '../app/installApp'
 import { LANGUAGE } from '../constants/ReferenceData'
 import { changeLanguage, currentLanguage, setTableLoaderForTests, type TranslationTable } from '../i18n'
 import { HindiTable } from '../i18n/hi'
@@ -13,6 +14,7 @@ import { StackNavigator } from './StackNavigator'
 
 vi.mock('./AuthNavigator', () => ({ AuthNavigator: () => <Text>signed-out branch</Text> }))
 vi.mock('./AppNavigator', () => ({ default: () => <Text>signed-in branch</Text> }))
+vi.mock('../app/installApp', () => ({ firstPageShown: vi.fn() }))
 
 const [english, hindi, marathi] = LANGUAGE as unknown as [(typeof LANGUAGE)[number], (typeof LANGUAGE)[number], (typeof LANGUAGE)[number]]
 const member = { id: 7, full_name: 'Asha Pawar', zkt_id: 'ZKT-VEL-0007' }
@@ -248,5 +250,23 @@ describe('a read started before the first drawing', () => {
     expect(await screen.findByText('signed-in branch')).toBeTruthy()
     expect(auth().authState?.authenticated).toBe(true)
     expect(takeSessionRead()).toBeUndefined()
+  })
+})
+
+describe('the first page', () => {
+  beforeEach(() => {
+    vi.mocked(firstPageShown).mockClear()
+  })
+
+  it.each([
+    ['signed-out', undefined, 'signed-out branch'],
+    ['signed-in', { accessToken: 'a', refreshToken: 'r', user: member, lang: english }, 'signed-in branch'],
+  ])('tells the installer once, when the %s page is drawn and not while the loading page shows', async (_case, record, branch) => {
+    if (record) store.seed('token', JSON.stringify(record))
+    start()
+    expect(screen.getByTestId('spinner')).toBeTruthy()
+    expect(firstPageShown).not.toHaveBeenCalled()
+    expect(await screen.findByText(branch)).toBeTruthy()
+    await waitFor(() => expect(firstPageShown).toHaveBeenCalledTimes(1))
   })
 })

@@ -1,9 +1,10 @@
 import { BaseNavigationContainer, DefaultTheme, LinkingContext, type LinkingOptions, type ParamListBase } from '@react-navigation/native'
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react'
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Dimensions } from 'react-native'
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { useAuth } from '../app/AuthProvider'
+import { firstPageShown } from '../app/installApp'
 import { useUser } from '../app/UserProvider'
 import { Spinner } from '../components/Spinner/Spinner'
 import { Routes } from '../constants/Routes'
@@ -22,11 +23,27 @@ import type { RootStackParamList } from './types'
 // The signed-in branch loads on demand, so the sign-in page pays only for what it shows.
 const AppNavigator = lazy(loadSignedInBranch)
 
+/** Drawn with the page it stands beside, once that page's code has come. */
+function FirstPageShown() {
+  useEffect(firstPageShown, [])
+  return null
+}
+
 function SignedInBranch(props: object) {
   return (
     <Suspense fallback={<Spinner />}>
+      <FirstPageShown />
       <AppNavigator {...props} />
     </Suspense>
+  )
+}
+
+function SignInBranch(props: object) {
+  return (
+    <>
+      <FirstPageShown />
+      <AuthNavigator {...props} />
+    </>
   )
 }
 
@@ -119,7 +136,7 @@ export function StackNavigator({ start }: StackNavigatorProps = {}) {
     ) : authState?.authenticated === true ? (
       <Stack.Screen name={Routes.AppNavigator} component={SignedInBranch} />
     ) : (
-      <Stack.Screen name={Routes.AuthNavigator} component={AuthNavigator} />
+      <Stack.Screen name={Routes.AuthNavigator} component={SignInBranch} />
     )
 
   return (

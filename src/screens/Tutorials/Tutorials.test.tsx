@@ -126,6 +126,18 @@ describe('playing', () => {
     expect(player().playing()).toEqual([])
   })
 
+  it('keeps the play mark on a thumbnail that cannot be loaded, and still plays', async () => {
+    await loaded()
+    const [broken] = screen.getAllByTestId('tutorial-thumbnail')
+    fireEvent.error(broken!)
+    expect(broken!.style.opacity).toBe('0')
+    const mark = screen.getByRole('button', { name: 'Play Using your card' }).querySelectorAll('img')[1]
+    expect(mark?.getAttribute('src')).toMatch(/play/)
+    expect(mark?.style.opacity).not.toBe('0')
+    play('Using your card')
+    expect(player().playing()).toEqual([FIRST])
+  })
+
   it('plays from the title too; the title does nothing more while playing, Stop ends it', async () => {
     await loaded()
     fireEvent.click(screen.getByRole('button', { name: 'Using your card' }))
