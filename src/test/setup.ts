@@ -23,7 +23,8 @@ if (!('ResizeObserver' in globalThis)) {
 // failures (tests read those lines), and tests that close connections on purpose would fill
 // the output; other jsdom errors are still printed.
 type JsdomError = Error & { type?: string }
-const virtualConsole = (window as unknown as { _virtualConsole?: NodeJS.EventEmitter })._virtualConsole
+const virtualConsole =
+  typeof window === 'undefined' ? undefined : (window as unknown as { _virtualConsole?: NodeJS.EventEmitter })._virtualConsole
 if (virtualConsole) {
   const printers = virtualConsole.listeners('jsdomError') as Array<(error: JsdomError) => void>
   virtualConsole.removeAllListeners('jsdomError')
