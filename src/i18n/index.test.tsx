@@ -90,6 +90,16 @@ describe('set-up', () => {
 })
 
 describe('language switch', () => {
+  it('marks the page with the language shown, for screen readers', async () => {
+    expect(document.documentElement.lang).toBe('en')
+    await changeLanguage('mar')
+    expect(document.documentElement.lang).toBe('mr')
+    await changeLanguage('hi')
+    expect(document.documentElement.lang).toBe('hi')
+    await changeLanguage('en')
+    expect(document.documentElement.lang).toBe('en')
+  })
+
   it('fetches a table on first use and has switched when its promise settles', async () => {
     const switched = changeLanguage('hi')
     expect(currentLanguage()).toBe('en')

@@ -18,7 +18,17 @@ const NAMESPACE = 'translation'
 
 export const i18n = i18next
 
+/** The page's language as screen readers read it: the tables' own codes are not all standard. */
+const PAGE_LANGUAGE: Record<LanguageCode, string> = { en: 'en', hi: 'hi', mar: 'mr' }
+
+function markPageLanguage(code: string) {
+  if (typeof document === 'undefined' || !isLanguageCode(code)) return
+  document.documentElement.lang = PAGE_LANGUAGE[code]
+}
+
 if (!i18n.isInitialized) {
+  // Registered once with the runtime, so screen readers follow every switch.
+  i18n.on('languageChanged', (code: string) => markPageLanguage(code))
   void i18n.use(initReactI18next).init({
     // Only English is built in; the others are added to the store when first needed.
     resources: { en: { [NAMESPACE]: EnglishTable } },
@@ -33,6 +43,8 @@ if (!i18n.isInitialized) {
     react: { useSuspense: false },
   })
 }
+
+markPageLanguage(i18n.language)
 
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value)

@@ -69,6 +69,13 @@ describe('the drawer', () => {
     expect(items()).toEqual(['Home', 'Health', 'Notifications', 'News', 'About Us', 'FAQ', 'Tutorials'])
   })
 
+  it('marks a page’s header as its banner and its content as its main landmark', async () => {
+    mountDrawer()
+    const page = await screen.findByText('Home page')
+    expect(within(screen.getByRole('banner')).getByRole('heading').textContent).toBe('ZKT VELORA')
+    expect(screen.getByRole('main').contains(page)).toBe(true)
+  })
+
   it('lists Education and Household as soon as the benefits list has them, and drops them with it', async () => {
     const view = mountDrawer()
     await screen.findByText('Home page')

@@ -1,6 +1,7 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer'
-import type { ComponentType } from 'react'
-import { Image, useWindowDimensions } from 'react-native'
+import { getHeaderTitle, Header } from '@react-navigation/elements'
+import type { ComponentType, ReactNode } from 'react'
+import { Image, useWindowDimensions, View } from 'react-native'
 
 import { useMemberBenefits } from '../app/MemberBenefitsProvider'
 import { useUser } from '../app/UserProvider'
@@ -36,11 +37,29 @@ function itemIcon(icon: ItemIcon | undefined): DrawerNavigationOptions['drawerIc
   return ({ color }) => <Icon name={icon.name} size={22} color={color} />
 }
 
+/** The drawer's header of a page, marked as the page's banner landmark. */
+const bannerHeader: DrawerNavigationOptions['header'] = ({ layout, route, options }) => (
+  <View role="banner">
+    <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+  </View>
+)
+
+/** A page's content as its main landmark, unless the page's own stack marks its pages. */
+function PageContent({ main, children }: { main: boolean; children: ReactNode }) {
+  if (!main) return children
+  return (
+    <View role="main" style={{ flex: 1 }}>
+      {children}
+    </View>
+  )
+}
+
 function headerOptions(screen: DrawerScreen, own: HeaderNavigation, root: HeaderNavigation): DrawerNavigationOptions {
   const header = screen.header
   if (!header) return { headerShown: false }
   return {
     headerShown: true,
+    header: bannerHeader,
     headerStyle: { backgroundColor: Colors.secondary },
     headerShadowVisible: header.shadow,
     headerTitleAlign: header.titleAlign,
@@ -66,6 +85,7 @@ export function AppDrawer({ navigation }: AppDrawerProps) {
   const { benefitsState } = useMemberBenefits()
   const window = useWindowDimensions()
   const screens = drawerScreens({ ROUTES, HEADER, userState, benefitsState, window, pages })
+  const ownLandmarks = new Set(screens.filter((screen) => screen.ownLandmarks).map((screen) => screen.name))
 
   return (
     <Drawer.Navigator
@@ -73,7 +93,11 @@ export function AppDrawer({ navigation }: AppDrawerProps) {
       // Going back leads to Home, and so does losing the shown screen's name (a language
       // change, a benefit leaving the list): Home is always in the history.
       backBehavior="firstRoute"
-      screenLayout={({ children }) => <UnmountOnBlur>{children}</UnmountOnBlur>}
+      screenLayout={({ children, route }) => (
+        <UnmountOnBlur>
+          <PageContent main={!ownLandmarks.has(route.name)}>{children}</PageContent>
+        </UnmountOnBlur>
+      )}
       drawerContent={(props) => <CustomSidebarMenu {...props} />}
       screenOptions={{
         drawerPosition: 'right',

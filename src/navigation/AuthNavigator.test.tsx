@@ -127,7 +127,7 @@ describe('AuthNavigator', () => {
 
   it('renames the translated pages after a language change on the sign-in page', async () => {
     const { http, ref } = renderAuthStack()
-    fireEvent.click(screen.getByRole('button', { name: 'Change language' }))
+    fireEvent.click(screen.getByRole('button', { name: /^Change language, / }))
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'हिंदी' })))
     await reachAccountNotRegistered(http, HindiTable.LOGIN.BUTTON_TITLE)
 

@@ -82,7 +82,7 @@ export function AuthNavigator(_props: AuthNavigatorProps) {
     })
 
   return (
-    <Stack.Navigator initialRouteName={Routes.LOGIN} screenOptions={{ headerShown: false, headerShadowVisible: false }}>
+    <Stack.Navigator initialRouteName={Routes.LOGIN} screenOptions={{ headerShown: false, headerShadowVisible: false, landmarks: true }}>
       <Stack.Screen name={Routes.LOGIN} component={Login} options={{ animation: 'fade' }} />
       <Stack.Screen name={OTP_PAGE} component={OtpScreen} options={{ animation: 'fade' }} />
       <Stack.Screen name={Routes.PASSWORD} component={PasswordPage} options={{ animation: 'fade' }} />

@@ -59,6 +59,8 @@ type ScreenRow = {
   itemIcon?: ItemIcon
   /** Registered with the member record as its initial parameters. */
   withUser?: true
+  /** The page's own stack draws its headers and marks its pages' landmarks. */
+  ownLandmarks?: true
 }
 
 const totalAboveZero = (position: number) => (benefits: readonly MemberBenefit[]) => {
@@ -76,7 +78,7 @@ const icon = (name: IconName): ItemIcon => ({ kind: 'icon', name })
 const SCREEN_TABLE: readonly ScreenRow[] = [
   { route: 'HOME', page: 'Home', present: 'always', header: { title: 'HOME', logo: true }, itemIcon: icon('home-outline'), withUser: true },
   { route: 'HEALTH_SECTION', page: 'Health', present: 'always', header: { title: 'HEALTH', icon: RouteArr.HEALTH.icon }, itemIcon: icon('medkit-outline') },
-  { route: 'EDUCATION_SECTION', page: 'Education', present: educationListed, itemIcon: icon('school-outline') },
+  { route: 'EDUCATION_SECTION', page: 'Education', present: educationListed, itemIcon: icon('school-outline'), ownLandmarks: true },
   { route: 'HOUSEHOLD_SECTION', page: 'Household', present: householdListed, header: { title: 'HOUSEHOLD', icon: RouteArr.HOUSEHOLD.icon }, itemIcon: icon('card-outline') },
   { route: 'PROFILE', page: 'Profile', present: 'always', hidden: true, withUser: true },
   { route: 'CONTACT', page: 'Contact', present: 'always', hidden: true, header: { title: 'CONTACT', noCall: true } },
@@ -87,7 +89,7 @@ const SCREEN_TABLE: readonly ScreenRow[] = [
     header: { title: 'NOTIFICATION', icon: RouteArr.NOTIFICATION.icon, align: 'leftWhenSmallInEnglish' },
     itemIcon: icon('notifications-outline'),
   },
-  { route: 'NEWS', page: 'News', present: 'always', itemIcon: icon('newspaper-outline') },
+  { route: 'NEWS', page: 'News', present: 'always', itemIcon: icon('newspaper-outline'), ownLandmarks: true },
   {
     route: 'ABOUT',
     page: 'AboutUs',
@@ -140,6 +142,8 @@ export type DrawerScreen = {
   page: DrawerPageName
   component: ComponentType<never>
   listed: boolean
+  /** Its own stack marks its pages' landmarks; the drawer marks none. */
+  ownLandmarks?: true
   /** Missing when the drawer draws no header for the screen. */
   header?: DrawerHeader
   itemIcon?: ItemIcon
@@ -178,6 +182,7 @@ export function drawerScreens(input: DrawerInput): DrawerScreen[] {
     if (row.header) screen.header = headerOf(row.header, input)
     if (row.itemIcon) screen.itemIcon = row.itemIcon
     if (row.withUser) screen.initialParams = { user: input.userState.user }
+    if (row.ownLandmarks) screen.ownLandmarks = true
     screens.push(screen)
   }
   return screens

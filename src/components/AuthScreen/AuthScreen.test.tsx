@@ -36,7 +36,7 @@ function renderFrame(user = {}) {
   )
 }
 
-const pill = () => screen.getByRole('button', { name: 'Change language' })
+const pill = () => screen.getByRole('button', { name: /^Change language, / })
 const offered = () =>
   screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label')).filter((name) => LANGUAGE.some((l) => l.local === name))
 

@@ -35,7 +35,7 @@ export function LanguageChooser({ current, open, onToggle, onChoose }: LanguageC
     <View style={{ position: 'absolute', top: 24, right: 16, width: 120, zIndex: 10 }} testID="language-chooser">
       <Pressable
         role="button"
-        aria-label="Change language"
+        aria-label={`Change language, ${current.local}`}
         aria-expanded={open}
         onPress={toggle}
         style={{

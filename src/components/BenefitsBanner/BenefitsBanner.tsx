@@ -64,10 +64,10 @@ export function BenefitsBanner({ item, MENU, ROUTES, navigation }: BenefitsBanne
           <Text style={{ color: Colors.secondary, fontFamily: 'Poppins-Regular', paddingHorizontal: 40, paddingVertical: 16 }}>
             {texts.info}
           </Text>
-          {/* The whole banner is the button; this underlined line repeats its action for the eye only. */}
-          <Pressable aria-hidden onPress={open} style={{ paddingHorizontal: 40, paddingBottom: 16 }}>
-            <Text style={{ color: Colors.gold, textDecorationLine: 'underline', fontSize: 13 }}>{texts.link}</Text>
-          </Pressable>
+          {/* The whole banner is the button; this underlined line is part of what it says. */}
+          <Text style={{ color: Colors.gold, textDecorationLine: 'underline', fontSize: 13, paddingHorizontal: 40, paddingBottom: 16 }}>
+            {texts.link}
+          </Text>
         </View>
       </ImageBackground>
     </Pressable>

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer'
 import { NavigationContainer } from '@react-navigation/native'
-import { cleanup, fireEvent, screen, within } from '@testing-library/react'
-import { Text } from 'react-native'
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { Pressable, Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import type { MemberRecord } from '../../app/types'
@@ -128,5 +128,40 @@ describe('the footer', () => {
     mount()
     fireEvent.click(screen.getByRole('link', { name: link }))
     expect(await screen.findByText(page)).toBeTruthy()
+  })
+})
+
+describe('reach of the closed menu', () => {
+  type Nav = { openDrawer(): void; closeDrawer(): void }
+  function PageWithMenuButton({ navigation }: { navigation: Nav }) {
+    return (
+      <>
+        <Pressable role="button" aria-label="Menu" onPress={() => navigation.openDrawer()} />
+        <Pressable role="button" aria-label="Shut" onPress={() => navigation.closeDrawer()} />
+      </>
+    )
+  }
+  function DrawerWithButton() {
+    return (
+      <NavigationContainer>
+        <Drawer.Navigator drawerContent={(props) => <CustomSidebarMenu {...props} />} screenOptions={{ headerShown: false }}>
+          <Drawer.Screen name="Home" component={PageWithMenuButton as never} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    )
+  }
+  const menuPanel = () => screen.getByRole('button', { name: 'Change language' }).closest('[inert]')
+
+  it('is inert while closed; opening moves focus into it and closing gives it back to the menu button', async () => {
+    renderWithProviders(<DrawerWithButton />, { user: { user: member } })
+    expect(menuPanel()).not.toBeNull()
+    const menuButton = screen.getByRole('button', { name: 'Menu' })
+    menuButton.focus()
+    fireEvent.click(menuButton)
+    await waitFor(() => expect(menuPanel()).toBeNull())
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Change language' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Shut', hidden: true }))
+    await waitFor(() => expect(menuPanel()).not.toBeNull())
+    expect(document.activeElement).toBe(menuButton)
   })
 })

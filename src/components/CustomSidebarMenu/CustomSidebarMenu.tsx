@@ -1,5 +1,5 @@
-import { type DrawerContentComponentProps, DrawerContentScrollView, DrawerItemList } from '@react-navigation/drawer'
-import { useState } from 'react'
+import { type DrawerContentComponentProps, DrawerContentScrollView, DrawerItemList, useDrawerStatus } from '@react-navigation/drawer'
+import { useRef, useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { useUser } from '../../app/UserProvider'
@@ -10,6 +10,7 @@ import { isShortWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
 import { LanguageModal } from '../LanguageModal/LanguageModal'
 import { SidebarFooter } from './SidebarFooter'
+import { useMenuReach } from './useMenuReach'
 
 /** Sizes that shrink on a short window. */
 export function menuSizes(height: number) {
@@ -40,9 +41,11 @@ export function CustomSidebarMenu(props: DrawerContentComponentProps) {
   const sizes = menuSizes(height)
   const { profile_photo, full_name, zkt_id } = userState.user
   const open = (name: string) => props.navigation.navigate(name)
+  const menu = useRef<HTMLElement | null>(null)
+  useMenuReach(menu, useDrawerStatus() === 'open')
 
   return (
-    <View style={styles.menu}>
+    <View ref={menu as never} style={styles.menu}>
       <View style={[styles.band, { padding: sizes.bandPadding }]}>
         <Pressable
           role="button"

@@ -75,7 +75,8 @@ export function FlashBanner({ flashMessages }: FlashBannerProps) {
       </View>
       <View
         style={styles.dots}
-        accessibilityLabel={count > 0 ? `Message ${current + 1} of ${count}` : undefined}
+        role={count > 0 ? 'img' : undefined}
+        aria-label={count > 0 ? `Message ${current + 1} of ${count}` : undefined}
         testID="flash-banner-dots"
       >
         {Array.from({ length: count }, (_, position) => (

@@ -75,7 +75,7 @@ export function LanguageModal({ showModal, setModal }: LanguageModalProps) {
   const others = LANGUAGE.filter((entry) => entry.local !== userState.lang.local)
 
   return (
-    <Modal visible={showModal} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={showModal} transparent animationType="fade" onRequestClose={close} aria-label={NAV.CHANGE_LANGUAGE}>
       <View style={styles.backdrop}>
         <View style={[styles.panel, { width: width * 0.8 }]}>
           <View style={styles.closeRow}>

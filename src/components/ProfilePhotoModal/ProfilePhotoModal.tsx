@@ -29,7 +29,7 @@ export function ProfilePhotoModal({ modalVisible, imgLoading, handleDPChange, se
   // Unmounted when closed, so a closed modal leaves nothing behind to press or read.
   if (!modalVisible) return null
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => setModalVisible(false)}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => setModalVisible(false)} aria-label={PROFILE.UPDATE_PROFILE_IMAGE}>
       <View style={styles.backdrop}>
         <View style={[styles.card, { width: (width * 11) / 12, height: (height * 2) / 5 }]}>
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>

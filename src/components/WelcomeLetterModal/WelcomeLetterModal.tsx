@@ -27,11 +27,9 @@ export function WelcomeLetterModal({ modalVisible, handlechangeFirstTimeLogin }:
   useBackKey(modalVisible, 'hold')
 
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={() => undefined}>
+    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={() => undefined} aria-label={LETTER.WELCOME}>
       <View style={[tw`flex-1 items-center justify-center`, { backgroundColor: 'rgba(0,0,0,0.4)' }]}>
         <View
-          role="dialog"
-          aria-label={LETTER.WELCOME}
           style={{
             width: (width * 11) / 12,
             height: (height * 2) / 3,

@@ -31,7 +31,7 @@ export function PageHeader({ options, route }: PageHeaderProps) {
   const centred = options.headerTitleAlign === 'center'
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: HEADER_HEIGHT + insets.top }, options.headerShadowVisible !== false && styles.shadow]}>
+    <View role={options.landmarks ? 'banner' : undefined} style={[styles.bar, { paddingTop: insets.top, height: HEADER_HEIGHT + insets.top }, options.headerShadowVisible !== false && styles.shadow]}>
       <View style={[styles.side, centred ? styles.sideCentred : null]}>{options.headerLeft?.()}</View>
       <View style={[styles.title, centred ? styles.titleCentred : styles.titleStart]}>{title}</View>
       <View style={[styles.side, styles.sideEnd, centred ? styles.sideCentred : null]}>{options.headerRight?.()}</View>

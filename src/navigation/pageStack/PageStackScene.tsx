@@ -39,7 +39,9 @@ export function PageStackScene({ descriptor, front, mayAnimate }: PageStackScene
       testID={fading ? 'page-fading' : undefined}
     >
       <PageHeader options={options} route={route} />
-      <View style={styles.content}>{render()}</View>
+      <View role={options.landmarks ? 'main' : undefined} style={styles.content}>
+        {render()}
+      </View>
     </View>
   )
 }

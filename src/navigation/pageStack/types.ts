@@ -22,6 +22,11 @@ export type PageStackOptions = {
   headerShadowVisible?: boolean
   /** "fade": the page fades in whenever it comes to the front after the stack's first drawing. */
   animation?: 'fade' | 'none'
+  /**
+   * The page's content is its screen's main landmark (its header, when shown, the banner).
+   * Off for stacks whose pages are whole branches, such as the root stack's.
+   */
+  landmarks?: boolean
 }
 
 export type PageStackEventMap = Record<never, never>

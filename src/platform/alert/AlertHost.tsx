@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
+import { createPortal } from 'react-dom'
 import { Pressable, Text, View } from 'react-native'
 
 import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
 import { useBackKey } from '../backKey'
 import { pendingAlerts, pressAlert, subscribeAlerts } from './store'
 import type { AlertButton } from './types'
+import { useAlertFocus, useAlertLayer } from './useAlertFocus'
 
 const buttonColor = (button: AlertButton) =>
   button.style === 'destructive' ? '#C62828' : button.style === 'cancel' ? '#555555' : '#DC3545'
@@ -14,20 +16,24 @@ export function AlertHost() {
   const [queue, setQueue] = useState(pendingAlerts)
   useEffect(() => subscribeAlerts(setQueue), [])
   const front = queue[0]
+  const panel = useRef<HTMLElement | null>(null)
+  const layer = useAlertLayer(front !== undefined)
+  useAlertFocus(panel, layer, front?.id)
   // As the phone's dialog, an alert is answered by its buttons: the back key leaves it in place.
   useBackKey(front !== undefined, 'hold')
-  if (!front) return null
+  if (!front || !layer) return null
   const styles = sheet()
-  return (
+  return createPortal(
     <View style={styles.backdrop} testID="alert-backdrop">
       <View
+        ref={panel as never}
         role="alertdialog"
         aria-modal
-        aria-label={front.title}
+        aria-labelledby={`alert-title-${front.id}`}
         style={styles.panel}
         testID="alert-dialog"
       >
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" nativeID={`alert-title-${front.id}`} style={styles.title}>
           {front.title}
         </Text>
         {front.message ? <Text style={styles.message}>{front.message}</Text> : null}
@@ -45,7 +51,8 @@ export function AlertHost() {
           ))}
         </View>
       </View>
-    </View>
+    </View>,
+    layer,
   )
 }
 

@@ -1,3 +1,5 @@
+import { act } from 'react'
+
 import { clearAlerts, pendingAlerts, pressAlert } from './store'
 
 export { clearAlerts, pendingAlerts }
@@ -9,11 +11,11 @@ export function frontAlert() {
   return { title: front.title, message: front.message, buttons: front.buttons.map((b) => b.text) }
 }
 
-/** Presses a button of the alert in front by its label. */
+/** Presses a button of the alert in front by its label; the page is drawn again before it returns. */
 export function pressFrontAlertButton(label: string): void {
   const front = pendingAlerts()[0]
   if (!front) throw new Error(`no alert is shown (wanted to press "${label}")`)
   const index = front.buttons.findIndex((b) => b.text === label)
   if (index < 0) throw new Error(`alert "${front.title}" has no button "${label}"`)
-  pressAlert(front.id, index)
+  act(() => pressAlert(front.id, index))
 }

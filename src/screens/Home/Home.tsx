@@ -11,6 +11,7 @@ import { AppScreen } from '../../components/AppScreen/AppScreen'
 import { BenefitsBanner } from '../../components/BenefitsBanner/BenefitsBanner'
 import { CardArea, type CardUser } from '../../components/CardArea/CardArea'
 import { CardSection } from '../../components/CardSection/CardSection'
+import { COLLAPSE_MS } from '../../components/Collapsible/Collapsible'
 import { EnquiriesSection } from '../../components/EnquiriesSection/EnquiriesSection'
 import { FlashBanner } from '../../components/FlashBanner/FlashBanner'
 import { Icon } from '../../components/Icon/Icon'
@@ -87,9 +88,17 @@ export function Home({ navigation }: HomeProps) {
 
   const bannerRows = useMemo(() => shownBannerRows(homeMenu, benefitsState), [benefitsState])
 
+  // While the panel opens, the page follows its growth to the end, so the whole panel comes
+  // into view on any window (a fixed offset leaves it below the fold on a short one).
+  const revealUntil = useRef(0)
   const togglePanel = () => {
-    setOpenDetails((open) => !open)
+    const opening = !openDetails
+    setOpenDetails(opening)
+    revealUntil.current = opening ? Date.now() + COLLAPSE_MS + 200 : 0
     scrollRef.current?.scrollTo({ y: PANEL_SCROLL_SHARE * height, animated: true })
+  }
+  const followOpeningPanel = () => {
+    if (Date.now() < revealUntil.current) scrollRef.current?.scrollToEnd({ animated: false })
   }
 
   // The letter stays open, silently, when the record cannot be stored: closing it must stick.
@@ -119,6 +128,7 @@ export function Home({ navigation }: HomeProps) {
     <AppScreen>
       <ScrollView
         ref={scrollRef}
+        onContentSizeChange={followOpeningPanel}
         testID="home-scroll"
         style={[tw`w-full`, { backgroundColor: Colors.secondary }]}
         contentContainerStyle={tw`w-full items-center pb-6`}

@@ -53,7 +53,7 @@ async function openNews(options: Parameters<typeof renderSignedIn>[0] = {}) {
 }
 
 const fetchAt = (view: View, index: number) => view.server.to(NEWS_PATH)[index]!
-const cardTitles = () => within(screen.getByTestId('news-list')).queryAllByRole('button').map((card) => card.getAttribute('aria-label'))
+const cardTitles = () => within(screen.getByTestId('news-list')).queryAllByTestId('news-card-title').map((title) => title.textContent)
 const spinnerShown = () => screen.queryByTestId('spinner') !== null
 const inSection = () => screen.queryByRole('heading', { name: 'NEWS' }) !== null
 
@@ -88,7 +88,7 @@ describe('News', { timeout: 20_000 }, () => {
   it('opens an article and fetches the list again on the way back', async () => {
     const view = await openNews()
     await act(() => fetchAt(view, 0).reply({ data: [camp, scholarship] }))
-    fireEvent.click(screen.getByRole('button', { name: scholarship.title }))
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${scholarship.title}`) }))
     expect(await screen.findByRole('heading', { name: scholarship.title })).toBeTruthy()
     expect(screen.getByTestId('news-article-placeholder')).toBeTruthy()
     expect(screen.getByTestId('html-view').textContent).toBe('Apply & win now')
@@ -106,7 +106,7 @@ describe('News', { timeout: 20_000 }, () => {
   it('shows the article’s own picture with its loader', async () => {
     const view = await openNews()
     await act(() => fetchAt(view, 0).reply({ data: [camp] }))
-    fireEvent.click(screen.getByRole('button', { name: camp.title }))
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${camp.title}`) }))
     const picture = await screen.findByTestId('news-article-picture')
     expect(picture.getAttribute('src')).toBe(camp.image_url)
     expect(screen.queryAllByRole('progressbar').length).toBeGreaterThan(0)
@@ -143,7 +143,7 @@ describe('News', { timeout: 20_000 }, () => {
   it('a failed fetch on the way back from an article leaves the section', async () => {
     const view = await openNews()
     await act(() => fetchAt(view, 0).reply({ data: [camp] }))
-    fireEvent.click(screen.getByRole('button', { name: camp.title }))
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${camp.title}`) }))
     await screen.findByRole('heading', { name: camp.title })
     fireEvent.click(screen.getByRole('button', { name: 'Back' }))
     await waitFor(() => expect(view.server.to(NEWS_PATH)).toHaveLength(2))

@@ -11,9 +11,10 @@ export function NewsCard({ item, onPress }: NewsCardProps) {
   const title = text(item.title)
   const picture = text(item.image_url)
   return (
-    <Pressable role="button" aria-label={title} onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    // Named by all it shows: a shorter name would hide the date and summary from screen readers.
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       {picture !== '' ? <LoadingPicture uri={picture} width="100%" height={180} loaderSize={60} style={styles.picture} testID="news-card-picture" /> : null}
-      <Text allowFontScaling={false} style={styles.title}>
+      <Text allowFontScaling={false} style={styles.title} testID="news-card-title">
         {title}
       </Text>
       <Text allowFontScaling={false} style={styles.date}>
