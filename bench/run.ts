@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 
+import { ingestSettings } from '../dev-server/areas/ingest'
 import { createMemberServer } from '../dev-server/server'
 import { buildPage, type BuildReport } from './build'
 import { serveCompressed } from './compressedStatic'
@@ -134,6 +135,11 @@ function runFigures(run: PageRun) {
   }
 }
 
+function ingestEnv(origin: string): Record<string, string> {
+  const { crashDsn, analyticsHost } = ingestSettings(origin)
+  return { VELORA_CRASH_DSN: crashDsn, VELORA_ANALYTICS_HOST: analyticsHost }
+}
+
 async function main() {
   const { runs, cycles, memory: withMemory } = options()
   const work = mkdtempSync(join(tmpdir(), 'velora-bench-'))
@@ -147,7 +153,8 @@ async function main() {
       projectRoot,
       pageRoot: projectRoot,
       outDir: join(work, 'app'),
-      env: { VELORA_API_BASE: `${origin}/api/`, VELORA_FILE_STORAGE_BASE: `${origin}/` },
+      // Crash reports and usage events go to the server's ingest, as a deployed app's reach their services.
+      env: { VELORA_API_BASE: `${origin}/api/`, VELORA_FILE_STORAGE_BASE: `${origin}/`, ...ingestEnv(origin) },
     })
     const floorBuild = await buildPage({ projectRoot, pageRoot: join(benchRoot, 'floor'), outDir: join(work, 'floor') })
     const app = await serveCompressed(appBuild.outDir)

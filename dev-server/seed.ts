@@ -83,6 +83,16 @@ const allThree = (): MemberBenefit[] => [
   { title: 'Ration', total: 8000, balance: 6000, frequency: 'quaterly' },
 ]
 
+/** The three benefits in the server's order, with nothing held but the one given. */
+function soleBenefit(held: MemberBenefit): MemberBenefit[] {
+  const none: MemberBenefit[] = [
+    { title: 'Education', total: 0, balance: 0, frequency: 'yearly' },
+    { title: 'Travel', total: 0, balance: 0, frequency: 'half_yearly' },
+    { title: 'Ration', total: 0, balance: 0, frequency: 'quaterly' },
+  ]
+  return none.map((benefit) => (benefit.title === held.title ? held : benefit))
+}
+
 type RationOnly = Pick<MemberRecord, 'id' | 'full_name' | 'zkt_id' | 'mobile_number'> & {
   ration: Omit<MemberBenefit, 'title'>
   note: string
@@ -102,11 +112,7 @@ function rationOnly({ ration, note, ...who }: RationOnly): SeedMember {
       bank_detail: [],
       children: [],
     },
-    benefits: [
-      { title: 'Education', total: 0, balance: 0, frequency: 'yearly' },
-      { title: 'Travel', total: 0, balance: 0, frequency: 'half_yearly' },
-      { title: 'Ration', ...ration },
-    ],
+    benefits: soleBenefit({ title: 'Ration', ...ration }),
     signedInBefore: true,
     language: 'ENGLISH',
     resendPolicy: 'normal',
@@ -197,11 +203,7 @@ export function seedMembers(): SeedMember[] {
         ],
         children: [{ child_name: 'Om Ramesh Jadhav', school_college_name: 'Malad Vidya Mandir', standard_grade: '4th' }],
       },
-      benefits: [
-        { title: 'Education', total: 15000, balance: 15000, frequency: 'yearly' },
-        { title: 'Travel', total: 0, balance: 0, frequency: 'half_yearly' },
-        { title: 'Ration', total: 0, balance: 0, frequency: 'quaterly' },
-      ],
+      benefits: soleBenefit({ title: 'Education', total: 15000, balance: 15000, frequency: 'yearly' }),
       signedInBefore: true,
       language: 'ENGLISH',
       resendPolicy: 'normal',
@@ -339,11 +341,7 @@ export function seedMembers(): SeedMember[] {
         children: [{ child_name: 'Riya Sunil More', school_college_name: 'Kandivali Public School', standard_grade: '10th' }],
       },
       // The year's Education allowance is spent: the page is listed but takes no receipts.
-      benefits: [
-        { title: 'Education', total: 10000, balance: 0, frequency: 'yearly' },
-        { title: 'Travel', total: 0, balance: 0, frequency: 'half_yearly' },
-        { title: 'Ration', total: 0, balance: 0, frequency: 'quaterly' },
-      ],
+      benefits: soleBenefit({ title: 'Education', total: 10000, balance: 0, frequency: 'yearly' }),
       signedInBefore: true,
       language: 'ENGLISH',
       resendPolicy: 'normal',

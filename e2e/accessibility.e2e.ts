@@ -5,7 +5,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { EnglishTable, type TranslationTable } from '../src/i18n/en'
 import { HindiTable } from '../src/i18n/hi'
 import { MarathiTable } from '../src/i18n/mar'
-import { type AppSession, closeBrowser, DEMO_OTP, homePage, openApp } from './support/app'
+import { type AppSession, closeBrowser, DEMO_OTP, homePage, openApp, signIn } from './support/app'
 import { BUILT_LISTED_PAGES } from './support/drawerPages'
 
 const ALL_THREE = '9876543210'
@@ -126,13 +126,7 @@ describe('keyboard and screen reader', () => {
   it('Tab on Home never walks into the closed menu nor shifts the page; the menu takes and gives back focus', async () => {
     session = await openApp()
     const { page } = session
-    await page.getByRole('textbox', { name: 'Phone Number' }).fill(ALL_THREE)
-    await page.getByRole('button', { name: 'Check Phone Number' }).click()
-    await page.getByLabel('Code digit 1').waitFor({ timeout: 10_000 })
-    for (const [index, digit] of Array.from(DEMO_OTP).entries()) await page.getByLabel(`Code digit ${index + 1}`).fill(digit)
-    await page.getByRole('checkbox').click()
-    await page.getByRole('button', { name: 'Verify' }).click()
-    await homePage(page).waitFor({ timeout: 15_000 })
+    await signIn(page, ALL_THREE)
     await settle(page)
 
     const inMenu = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer-items"]') || document.activeElement?.getAttribute('aria-label') === 'Change language')
@@ -155,13 +149,7 @@ describe('keyboard and screen reader', () => {
     session = await openApp()
     const { page } = session
     await page.setViewportSize({ width: 320, height: 568 })
-    await page.getByRole('textbox', { name: 'Phone Number' }).fill(ALL_THREE)
-    await page.getByRole('button', { name: 'Check Phone Number' }).click()
-    await page.getByLabel('Code digit 1').waitFor({ timeout: 10_000 })
-    for (const [index, digit] of Array.from(DEMO_OTP).entries()) await page.getByLabel(`Code digit ${index + 1}`).fill(digit)
-    await page.getByRole('checkbox').click()
-    await page.getByRole('button', { name: 'Verify' }).click()
-    await homePage(page).waitFor({ timeout: 15_000 })
+    await signIn(page, ALL_THREE)
     await settle(page)
     await page.getByRole('button', { name: EnglishTable.HOME.ZKT }).click()
     await settle(page)

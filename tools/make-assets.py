@@ -668,7 +668,8 @@ PICTURES = [
     ('icons', 'tutorial.png', icon(play_card, PRIMARY)),
     ('icons', 'education_red.png', icon(mortarboard, PRIMARY)),
     ('icons', 'news.png', icon(newspaper, PRIMARY)),
-    ('icons', 'tutorial_gr.png', icon(play_card, GREY)),
+    # The drawer draws it 20 wide: three times that.
+    ('icons', 'tutorial_gr.png', icon(play_card, GREY, 60)),
     # White icons for gold tabs, rows and grids.
     ('icons', 'health_icon_white.png', icon(health_mark, WHITE)),
     ('images', 'education.png', icon(mortarboard, WHITE)),

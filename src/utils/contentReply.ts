@@ -1,4 +1,5 @@
 import { isRecord } from './isRecord'
+import type { ContentReading } from './useContentOnFocus'
 
 /** A by-language list reply, read at the edge: the list, an empty one, or no list at all. */
 export type ListReply<T> = { kind: 'list'; items: T[] } | { kind: 'empty' } | { kind: 'malformed' }
@@ -15,6 +16,15 @@ export function readListReply<T>(body: unknown, readEntry: (entry: Record<string
     return item === null ? [] : [item]
   })
   return items.length > 0 ? { kind: 'list', items } : { kind: 'empty' }
+}
+
+/** The list reply as a page's content: its entries, none when empty, unusable when malformed. */
+export function listContent<T>(readEntry: (entry: Record<string, unknown>) => T | null): (body: unknown) => ContentReading<T[]> {
+  return (body) => {
+    const list = readListReply(body, readEntry)
+    if (list.kind === 'list') return { kind: 'content', content: list.items }
+    return list.kind === 'empty' ? { kind: 'none' } : { kind: 'unusable' }
+  }
 }
 
 /** A field as text: text as it is, a number written out, anything else empty. */

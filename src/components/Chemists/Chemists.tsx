@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { View } from 'react-native'
 
 import coverage from '../../assets/icons/chemist_2.png'
 import chainLogo from '../../assets/icons/noble_white.png'
@@ -8,12 +8,11 @@ import { useSection } from '../../i18n'
 import { EnglishTable } from '../../i18n/en'
 import type { NavigationLike } from '../../utils/navigation'
 import { HospitalCard } from '../HospitalCard/HospitalCard'
-import { type IconBenefitItem, IconBenefits } from '../IconBenefits/IconBenefits'
+import type { IconBenefitItem } from '../IconBenefits/IconBenefits'
 import { Loader } from '../Loader/Loader'
 import { MyButton } from '../MyButton/MyButton'
-import { Procedure } from '../Procedure/Procedure'
+import { PartnerBlock } from '../PartnerBlock/PartnerBlock'
 import { SearchBar } from '../SearchBar/SearchBar'
-import { SectionDivider } from '../SectionDivider/SectionDivider'
 import { firstView, searchStores } from './chemistList'
 
 /** The pause, behind a loader, before the other list's button title shows. */
@@ -49,44 +48,37 @@ export function Chemists({ navigation }: { navigation: NavigationLike }) {
   }
 
   return (
-    <View style={styles.column}>
-      <Text role="heading" style={styles.heading}>
-        {HEALTH.CHEMISTS.toUpperCase()}
-      </Text>
-      <IconBenefits iconArr={CHEMIST_BENEFITS} ICON_BENEFITS={HEALTH.CHEMIST_ICONS} chemist />
-      <Procedure procedure={HEALTH.PROCESS} steps={HEALTH.CHEMIST_STEPS} />
-      <Text role="heading" style={styles.listHeading}>
-        {HEALTH.LIST_CHEMIST.toUpperCase()}
-      </Text>
-      <View style={styles.cards}>
-        <SearchBar placeholder={HEALTH.SEARCH} handleKeywordChange={handleKeywordChange} />
-        {loading ? (
-          <Loader />
-        ) : (
-          <View testID="chemist-cards">
-            {shown.map((store) => (
-              <HospitalCard key={`${store.titleLoc}|${store.add}`} props={store} navigation={navigation} />
-            ))}
-          </View>
-        )}
-      </View>
-      <MyButton
-        title={allShown ? HEALTH.SHOW_LESS : HEALTH.SHOW_MORE}
-        onClick={switchList}
-        primary
-        viewStyle="bg-primary rounded-full px-5 py-2 mt-3 items-center self-center"
-        textStyle="text-white text-[15px] font-poppins-medium"
-      />
-      <SectionDivider />
-    </View>
+    <PartnerBlock
+      title={HEALTH.CHEMISTS}
+      closeTitle
+      benefits={CHEMIST_BENEFITS}
+      benefitTexts={HEALTH.CHEMIST_ICONS}
+      chemist
+      process={HEALTH.PROCESS}
+      steps={HEALTH.CHEMIST_STEPS}
+      listTitle={HEALTH.LIST_CHEMIST}
+      footer={
+        <MyButton
+          title={allShown ? HEALTH.SHOW_LESS : HEALTH.SHOW_MORE}
+          onClick={switchList}
+          primary
+          viewStyle="bg-primary rounded-full px-5 py-2 mt-3 items-center self-center"
+          textStyle="text-white text-[15px] font-poppins-medium"
+        />
+      }
+    >
+      <SearchBar placeholder={HEALTH.SEARCH} handleKeywordChange={handleKeywordChange} />
+      {loading ? (
+        <Loader />
+      ) : (
+        <View testID="chemist-cards">
+          {shown.map((store) => (
+            <HospitalCard key={`${store.titleLoc}|${store.add}`} props={store} navigation={navigation} />
+          ))}
+        </View>
+      )}
+    </PartnerBlock>
   )
 }
-
-const styles = StyleSheet.create({
-  column: { width: '100%', alignItems: 'center' },
-  heading: { fontFamily: 'Poppins-SemiBold', fontSize: 20, color: '#575757', textAlign: 'center', marginTop: 8 },
-  listHeading: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#575757', textAlign: 'center', marginTop: 8 },
-  cards: { width: '91.67%' },
-})
 
 export default Chemists

@@ -1,9 +1,6 @@
 import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { useApiClients } from '../../app/ApiClientProvider'
-import { describeFailure, serverMessage } from '../../app/requestFailures'
-import { useUser } from '../../app/UserProvider'
 import logo from '../../assets/icons/zkt_final_logo.png'
 import { AppScreen } from '../../components/AppScreen/AppScreen'
 import { Icon, type IconName } from '../../components/Icon/Icon'
@@ -11,11 +8,10 @@ import { Spinner } from '../../components/Spinner/Spinner'
 import { Colors } from '../../constants/Colors'
 import { FOUNDATION_FACEBOOK, FOUNDATION_INSTAGRAM, FOUNDATION_TWITTER, FOUNDATION_WEBSITE } from '../../constants/settings'
 import { useSection } from '../../i18n'
-import { useEveryFocus, useWhileShown } from '../../navigation/useWhileShown'
 import { openURL } from '../../platform/links'
 import { Picture } from '../../platform/picture'
-import { showErrorWarnings } from '../../utils/alerts'
-import { ABOUT_PATH, FAILED_TITLE, NO_DATA_TEXT, NO_DATA_TITLE, readAboutReply } from './aboutText'
+import { useContentOnFocus } from '../../utils/useContentOnFocus'
+import { ABOUT_PATH, aboutContent, FAILED_TITLE, NO_DATA_TEXT, NO_DATA_TITLE } from './aboutText'
 
 export type AboutUsProps = {
   /** The drawer's handle for this page. */
@@ -38,38 +34,20 @@ function openLink(url: string) {
 
 /** The foundation: its name, logo and motto, its text from the member server, and its pages. */
 export function AboutUs({ navigation }: AboutUsProps) {
-  const { userState } = useUser()
-  const { publicClient } = useApiClients()
   const ABOUT = useSection('ABOUT')
   const [aboutText, setAboutText] = useState('')
   const [loading, setLoading] = useState(false)
 
-  const leave = (title: string, text: string | undefined) => {
-    setLoading(false)
-    showErrorWarnings({ errMsg: title, des: text })
-    navigation.goBack()
-  }
-
-  const begin = useWhileShown()
-  useEveryFocus(() => {
-    const stillShown = begin()
-    setLoading(true)
-    publicClient.post(ABOUT_PATH, { language: userState.lang.server }).then(
-      (reply) => {
-        if (!stillShown()) return
-        const about = readAboutReply(reply.data)
-        if (about.kind === 'text') {
-          setAboutText(about.text)
-          setLoading(false)
-        } else if (about.kind === 'noData') leave(NO_DATA_TITLE, NO_DATA_TEXT)
-        else leave(FAILED_TITLE, undefined)
-      },
-      (error: unknown) => {
-        console.log('About us not fetched:', describeFailure(error))
-        if (!stillShown()) return
-        leave(FAILED_TITLE, serverMessage(error))
-      },
-    )
+  useContentOnFocus({
+    path: ABOUT_PATH,
+    read: aboutContent,
+    show: setAboutText,
+    noneTitle: NO_DATA_TITLE,
+    noneText: NO_DATA_TEXT,
+    failedTitle: FAILED_TITLE,
+    failureLine: 'About us not fetched:',
+    setLoading,
+    navigation,
   })
 
   return (

@@ -1,5 +1,6 @@
 import { htmlToPlainText } from '../../utils/html'
 import { isRecord } from '../../utils/isRecord'
+import type { ContentReading } from '../../utils/useContentOnFocus'
 
 export const ABOUT_PATH = 'about_us/get_about_us_by_language'
 
@@ -20,4 +21,11 @@ export function readAboutReply(body: unknown): AboutReply {
   const content = isRecord(data) ? data.content : undefined
   if (typeof content !== 'string') return { kind: 'noContent' }
   return { kind: 'text', text: htmlToPlainText(content) }
+}
+
+/** The reply as the page's content: the text, none without data, unusable without a text. */
+export function aboutContent(body: unknown): ContentReading<string> {
+  const about = readAboutReply(body)
+  if (about.kind === 'text') return { kind: 'content', content: about.text }
+  return about.kind === 'noData' ? { kind: 'none' } : { kind: 'unusable' }
 }

@@ -1,12 +1,12 @@
 import { useEffect } from 'react'
 
-import { type HeaderNavigation, HeaderSide } from '../../components/HeaderSide/HeaderSide'
-import { HeaderTitle } from '../../components/HeaderTitle/HeaderTitle'
+import type { HeaderNavigation } from '../../components/HeaderSide/HeaderSide'
 import { Receipts } from '../../components/Receipts/Receipts'
 import { RouteArr, Routes } from '../../constants/Routes'
 import { useSection } from '../../i18n'
 import { useInnerStackNavigation } from '../../navigation/innerStack'
-import { createPageStackNavigator, type PageStackOptions } from '../../navigation/pageStack'
+import { innerStackHeader } from '../../navigation/innerStackHeader'
+import { createPageStackNavigator } from '../../navigation/pageStack'
 import { EducationMain } from './EducationMain'
 
 export type EducationStackParamList = {
@@ -37,12 +37,7 @@ export function Education({ navigation: drawer, route }: EducationProps) {
   // Every visit starts on the main page.
   useEffect(() => drawer.addListener('focus', () => navigation.navigate(Routes.EDUCATION_MAIN)), [drawer, navigation])
 
-  const header = (backTo?: string): PageStackOptions => ({
-    headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title={HEADER.EDUCATION} icon={RouteArr.EDUCATION.icon} />,
-    headerLeft: () => <HeaderSide navigation={navigation} back route={backTo} />,
-    headerRight: () => <HeaderSide navigation={navigation} />,
-  })
+  const header = innerStackHeader(navigation, HEADER.EDUCATION, RouteArr.EDUCATION.icon)
 
   return (
     <Stack.Navigator initialRouteName={Routes.EDUCATION_MAIN}>

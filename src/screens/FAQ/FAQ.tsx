@@ -1,17 +1,13 @@
 import { useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 
-import { useApiClients } from '../../app/ApiClientProvider'
-import { describeFailure, serverMessage } from '../../app/requestFailures'
-import { useUser } from '../../app/UserProvider'
 import { AppScreen } from '../../components/AppScreen/AppScreen'
 import { HeadlineBanner } from '../../components/HeadlineBanner/HeadlineBanner'
 import { OfflinePanel } from '../../components/OfflinePanel/OfflinePanel'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
-import { useEveryFocus, useWhileShown } from '../../navigation/useWhileShown'
-import { showErrorWarnings } from '../../utils/alerts'
-import { readListReply } from '../../utils/contentReply'
+import { listContent } from '../../utils/contentReply'
+import { useContentOnFocus } from '../../utils/useContentOnFocus'
 import { showNoNetwork, useOnlineFlag } from '../../utils/useOnlineFlag'
 import { FaqItem } from './FaqItem'
 import { FAQ_PATH, type FaqEntry, readFaqEntry } from './faqList'
@@ -23,36 +19,21 @@ export type FAQProps = {
 
 /** The programme's questions and answers in the member's language, fetched at every focus. */
 export function FAQ({ navigation }: FAQProps) {
-  const { userState } = useUser()
-  const { publicClient } = useApiClients()
   const FAQ_TEXTS = useSection('FAQ')
   const ERROR = useSection('ERROR')
   const [entries, setEntries] = useState<FaqEntry[]>([])
   const online = useOnlineFlag()
 
-  const leave = (title: string | undefined, text: string | undefined) => {
-    showErrorWarnings({ errMsg: title, des: text })
-    navigation.goBack()
-  }
-
-  const begin = useWhileShown()
-  useEveryFocus(() => {
-    const stillShown = begin()
-    publicClient.post(FAQ_PATH, { language: userState.lang.server }).then(
-      (reply) => {
-        console.log('FAQs:', JSON.stringify(reply.data))
-        if (!stillShown()) return
-        const list = readListReply(reply.data, readFaqEntry)
-        if (list.kind === 'list') setEntries(list.items)
-        else if (list.kind === 'empty') leave(ERROR.NO_FAQS_TITLE, ERROR.NO_FAQS)
-        else leave(undefined, undefined)
-      },
-      (error: unknown) => {
-        console.log('FAQs not fetched:', describeFailure(error))
-        if (!stillShown()) return
-        leave(undefined, serverMessage(error))
-      },
-    )
+  useContentOnFocus({
+    path: FAQ_PATH,
+    read: listContent(readFaqEntry),
+    show: setEntries,
+    noneTitle: ERROR.NO_FAQS_TITLE,
+    noneText: ERROR.NO_FAQS,
+    failedTitle: undefined,
+    failureLine: 'FAQs not fetched:',
+    replyLine: 'FAQs:',
+    navigation,
   })
 
   return (

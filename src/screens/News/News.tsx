@@ -1,9 +1,9 @@
-import { type HeaderNavigation, HeaderSide } from '../../components/HeaderSide/HeaderSide'
-import { HeaderTitle } from '../../components/HeaderTitle/HeaderTitle'
+import type { HeaderNavigation } from '../../components/HeaderSide/HeaderSide'
 import { RouteArr, Routes } from '../../constants/Routes'
 import { useSection } from '../../i18n'
 import { useInnerStackNavigation } from '../../navigation/innerStack'
-import { createPageStackNavigator, type PageStackOptions } from '../../navigation/pageStack'
+import { innerStackHeader } from '../../navigation/innerStackHeader'
+import { createPageStackNavigator } from '../../navigation/pageStack'
 import { NewsArticle } from './NewsArticle'
 import { NewsList } from './NewsList'
 
@@ -29,12 +29,7 @@ export function News({ navigation: drawer, route }: NewsProps) {
   const navigation = useInnerStackNavigation(drawer, route.name, INNER_PAGES)
 
   // On the list the back chevron leaves the section; on an article it returns to the list.
-  const header = (backTo?: string): PageStackOptions => ({
-    headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title={HEADER.NEWS} icon={RouteArr.NEWS.icon} />,
-    headerLeft: () => <HeaderSide navigation={navigation} back route={backTo} />,
-    headerRight: () => <HeaderSide navigation={navigation} />,
-  })
+  const header = innerStackHeader(navigation, HEADER.NEWS, RouteArr.NEWS.icon)
 
   return (
     <Stack.Navigator initialRouteName={Routes.NEWS_MAIN}>
