@@ -4,11 +4,11 @@ import { join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import { type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core'
-import { build } from 'vite'
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest'
 
 import { ingestSettings } from '../dev-server/areas/ingest'
 import { type AppSession, chromiumPath, closeBrowser, openApp, PHONE, signIn } from './support/app'
+import { buildApp } from './support/buildApp'
 import { serveStatic, type StaticServer } from './support/staticServer'
 import { LANGUAGE_NAMES, TEXTS } from './sweep/fixtures'
 
@@ -301,7 +301,7 @@ async function buildRelease(): Promise<string> {
   const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]))
   Object.assign(process.env, settings)
   try {
-    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+    await buildApp(outDir)
   } finally {
     for (const [key, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[key]

@@ -2,11 +2,11 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-import { build } from 'vite'
 import type { TestProject } from 'vitest/node'
 
 import { ingestSettings } from '../../dev-server/areas/ingest'
 import { createMemberServer } from '../../dev-server/server'
+import { buildApp } from './buildApp'
 import { serveStatic } from './staticServer'
 
 declare module 'vitest' {
@@ -35,7 +35,7 @@ export default async function setup(project: TestProject) {
   process.env.VELORA_ANALYTICS_HOST = ingest.analyticsHost
   // Flows that wait for a reply that never comes should not wait the full 30 seconds.
   process.env.VELORA_REQUEST_TIMEOUT_MS = process.env.E2E_REQUEST_TIMEOUT_MS ?? '4000'
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await buildApp(outDir)
   const app = await serveStatic(outDir)
   project.provide('appUrl', app.url)
   project.provide('appDir', outDir)
