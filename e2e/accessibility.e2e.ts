@@ -84,6 +84,32 @@ function listedItems(language: Language): string[] {
   return keys.map((key) => language.table.ROUTES[key])
 }
 
+async function openItem(page: Page, item: string) {
+  await openMenu(page)
+  await page.getByTestId('drawer-items').getByRole('button', { name: item, exact: true }).click()
+}
+
+/** The pages reached from other pages: contact, legal texts, a map, a news article, the receipts. */
+async function lookAtInnerPages(page: Page, findings: Findings) {
+  const ROUTES = EnglishTable.ROUTES
+  await page.getByRole('button', { name: 'Call' }).first().click()
+  await look(page, 'Contact', findings, true)
+  for (const link of [ROUTES.TERMS_CONDITIONS, ROUTES.PRIVACY_POLICY]) {
+    await openMenu(page)
+    await page.getByRole('link', { name: link, exact: true }).click()
+    await look(page, link, findings, true)
+  }
+  await openItem(page, ROUTES.HEALTH_SECTION)
+  await page.getByRole('link', { name: `Location: ${EnglishTable.HEALTH.HOSPITAL_LIST[0]!.TITLE}` }).click()
+  await look(page, 'Map', findings, true)
+  await openItem(page, ROUTES.NEWS)
+  await page.getByTestId('news-list').getByRole('button').first().click()
+  await look(page, 'Article', findings, true)
+  await openItem(page, ROUTES.EDUCATION_SECTION)
+  await page.getByRole('button', { name: EnglishTable.EDUCATION.SHOW_BUTTON }).click()
+  await look(page, 'Receipts', findings, true)
+}
+
 describe.each(LANGUAGES)('every page in $local', (language) => {
   it('draws every text in Poppins, and (in English) passes the accessibility checker', async () => {
     session = await openApp()
@@ -106,12 +132,13 @@ describe.each(LANGUAGES)('every page in $local', (language) => {
     await look(page, 'Home', findings, checker)
 
     for (const item of listedItems(language).slice(1)) {
-      await openMenu(page)
-      await page.getByTestId('drawer-items').getByRole('button', { name: item, exact: true }).click()
+      await openItem(page, item)
       await look(page, item, findings, checker)
       // A page that found nothing to show has gone back; the next item opens from wherever it is.
       await page.getByRole('alertdialog').getByRole('button').first().click({ timeout: 500 }).catch(() => undefined)
     }
+
+    if (checker) await lookAtInnerPages(page, findings)
 
     await openMenu(page)
     await page.getByRole('link', { name: language.table.NAV.VIEW_PROFILE }).click()

@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css'
+import './leafletFace.css'
 
 import { icon as leafletIcon, type LatLngBoundsExpression } from 'leaflet'
 import markerPicture from 'leaflet/dist/images/marker-icon.png'
