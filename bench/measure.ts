@@ -241,14 +241,7 @@ export async function signIn(page: Page, timeout: number): Promise<void> {
 export async function measurePage(browser: Browser, url: string, options: { signIn: boolean }): Promise<PageRun> {
   const context = await phoneContext(browser, { serviceWorkers: 'block' })
   try {
-    const page = await context.newPage()
-    const pageErrors: string[] = []
-    page.on('pageerror', (error) => pageErrors.push(error.message))
-    await page.addInitScript({ content: probeScript() })
-    const cdp = await context.newCDPSession(page)
-    const watch = await watchTransfers(cdp)
-    await throttle(cdp)
-
+    const { page, pageErrors, watch } = await slowPage(context)
     try {
       return await drive(page, url, watch, pageErrors, options)
     } catch (error) {
@@ -263,6 +256,18 @@ export async function measurePage(browser: Browser, url: string, options: { sign
 }
 
 type Watch = Awaited<ReturnType<typeof watchTransfers>>
+
+/** A new page of `context` under the slow profile, with the usable probe and the transfer log. */
+async function slowPage(context: BrowserContext): Promise<{ page: Page; pageErrors: string[]; watch: Watch }> {
+  const page = await context.newPage()
+  const pageErrors: string[] = []
+  page.on('pageerror', (error) => pageErrors.push(error.message))
+  await page.addInitScript({ content: probeScript() })
+  const cdp = await context.newCDPSession(page)
+  const watch = await watchTransfers(cdp)
+  await throttle(cdp)
+  return { page, pageErrors, watch }
+}
 
 export type WarmRun = {
   usableMs: number
@@ -287,13 +292,7 @@ export async function measureWarmStart(browser: Browser, url: string): Promise<W
     await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: INSTALL_WAIT_MS })
     await first.close()
 
-    const page = await context.newPage()
-    const pageErrors: string[] = []
-    page.on('pageerror', (error) => pageErrors.push(error.message))
-    await page.addInitScript({ content: probeScript() })
-    const cdp = await context.newCDPSession(page)
-    const watch = await watchTransfers(cdp)
-    await throttle(cdp)
+    const { page, pageErrors, watch } = await slowPage(context)
     await page.goto(url, { waitUntil: 'commit' })
     const usableMs = await withTimeout(page.evaluate(() => (window as unknown as ProbeWindow).__bench.usableReady), 120_000, 'the second start never became usable')
     watch.pageClock(await page.evaluate(() => performance.timeOrigin))
