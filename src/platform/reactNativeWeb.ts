@@ -2,8 +2,24 @@
 // native-only registries that some libraries import at module level. In the browser
 // nothing calls them; they only have to exist for the dev server's pre-bundler.
 import { inertOthers } from 'aria-hidden'
-import { type ComponentProps, type ComponentType, createContext, createElement, forwardRef, type Ref, useCallback, useContext, useEffect, useRef } from 'react'
-import { Modal as BaseModal, StyleSheet, Text as BaseText, TextInput as BaseTextInput } from 'react-native-web'
+import {
+  type ComponentProps,
+  type ComponentType,
+  createContext,
+  createElement,
+  forwardRef,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react'
+import { Modal as BaseModal, Pressable as BasePressable, StyleSheet, Text as BaseText, TextInput as BaseTextInput } from 'react-native-web'
+
+import { holdFocus } from './focus'
 
 export * from 'react-native-web'
 
@@ -27,8 +43,57 @@ type Loose = ComponentType<Record<string, unknown>>
 const RawText = BaseText as unknown as Loose
 const RawTextInput = BaseTextInput as unknown as Loose
 const RawModal = BaseModal as unknown as Loose
+const RawPressable = BasePressable as unknown as Loose
 
 const base = StyleSheet.create({ face: { fontFamily: 'Poppins-Regular' } })
+
+type Control = {
+  role?: string
+  accessibilityRole?: string
+  href?: string
+  lang?: string
+  'aria-label'?: string
+  accessibilityLabel?: string
+  children?: unknown
+  onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void
+}
+
+/**
+ * A link without an address is no link to the browser, and the toolkit leaves its key to the
+ * browser: Enter presses it here, as Enter follows a link.
+ */
+function linkKeys(props: Control): Control['onKeyDown'] {
+  const role = props.role ?? props.accessibilityRole
+  if (role !== 'link' || props.href != null) return props.onKeyDown
+  const own = props.onKeyDown
+  return (event) => {
+    own?.(event)
+    if (event.key !== 'Enter' || event.defaultPrevented || event.repeat || event.target !== event.currentTarget) return
+    event.preventDefault()
+    event.currentTarget.click()
+  }
+}
+
+const LATIN = /[A-Za-z]/
+const DEVANAGARI = /[\u0900-\u097F]/
+
+function textOf(node: unknown): string {
+  if (typeof node === 'string') return node
+  if (Array.isArray(node)) return node.map(textOf).join(' ')
+  if (node && typeof node === 'object' && 'props' in node) return textOf((node.props as { children?: ReactNode }).children)
+  return ''
+}
+
+/**
+ * English on a Hindi or Marathi page (fixed texts, server lines, names of icon buttons) is
+ * marked so, for a screen reader to read it with an English voice: Latin letters and no
+ * Devanagari. On an English page the mark repeats the page's own language.
+ */
+export function englishMark(props: Control): 'en' | undefined {
+  if (props.lang != null) return undefined
+  const said = props['aria-label'] ?? props.accessibilityLabel ?? textOf(props.children)
+  return LATIN.test(said) && !DEVANAGARI.test(said) ? 'en' : undefined
+}
 
 /**
  * Texts and fields draw in Poppins unless their style names another face, so no text falls
@@ -36,9 +101,19 @@ const base = StyleSheet.create({ face: { fontFamily: 'Poppins-Regular' } })
  */
 export const Text = forwardRef(function Text(props: ComponentProps<typeof BaseText>, ref: Ref<unknown>) {
   const nested = useContext(InsideText)
-  if (nested) return createElement(RawText, { ...props, ref })
-  return createElement(InsideText.Provider, { value: true }, createElement(RawText, { ...props, ref, style: [base.face, props.style] }))
+  const own = props as Control & { dir?: string }
+  const lang = englishMark(own)
+  const marks = { onKeyDown: linkKeys(own), ...(lang ? { lang, dir: own.dir ?? (nested ? undefined : 'auto') } : null) }
+  if (nested) return createElement(RawText, { ...props, ...marks, ref })
+  return createElement(InsideText.Provider, { value: true }, createElement(RawText, { ...props, ...marks, ref, style: [base.face, props.style] }))
 }) as unknown as typeof BaseText
+
+export const Pressable = forwardRef(function Pressable(props: ComponentProps<typeof BasePressable>, ref: Ref<unknown>) {
+  const own = props as Control
+  const named = (own['aria-label'] ?? own.accessibilityLabel) != null
+  const lang = named ? englishMark(own) : undefined
+  return createElement(RawPressable, { ...props, ...(lang ? { lang } : null), onKeyDown: linkKeys(own), ref })
+}) as unknown as typeof BasePressable
 
 export const TextInput = forwardRef(function TextInput(props: ComponentProps<typeof BaseTextInput>, ref: Ref<unknown>) {
   return createElement(RawTextInput, { ...props, ref, style: [base.face, props.style] })
@@ -58,19 +133,36 @@ function layerOf(node: HTMLElement): HTMLElement {
 
 /**
  * While a modal is shown, the rest of the page is inert: out of reach of the keyboard and
- * of screen readers. Its own layer (with the focus guards around it) stays as it is.
+ * of screen readers. Its own layer (with the focus guards around it) stays as it is. Tab stays
+ * inside it, Escape closes it (only the one in front, not what is under it), and focus goes
+ * back to the control that opened it.
  */
 export const Modal = forwardRef(function Modal(props: ComponentProps<typeof BaseModal>, ref: Ref<unknown>) {
   const shown = props.visible !== false
-  const dialog = useRef<HTMLElement | null>(null)
+  const [dialog, setDialog] = useState<HTMLElement | null>(null)
+  const close = useRef(props.onRequestClose)
+  close.current = props.onRequestClose
   const attach = useCallback(
     (node: unknown) => {
-      dialog.current = node instanceof HTMLElement ? node : null
+      setDialog(node instanceof HTMLElement ? node : null)
       assignRef(ref, node)
     },
     [ref],
   )
-  // Closing reveals the page at once, not when the closing animation ends.
-  useEffect(() => (shown && dialog.current ? inertOthers(layerOf(dialog.current), document.body) : undefined))
+  useEffect(() => {
+    if (!shown || !dialog) return undefined
+    const before = document.activeElement
+    const opener = before instanceof HTMLElement && !dialog.contains(before) ? before : null
+    const freePage = inertOthers(layerOf(dialog), document.body)
+    const release = holdFocus(dialog, () => (close.current as (() => void) | undefined)?.())
+    // Closing reveals the page at once, not when the closing animation ends.
+    return () => {
+      release()
+      freePage()
+      const now = document.activeElement
+      const lost = !now || now === document.body || dialog.contains(now)
+      if (opener?.isConnected && lost) opener.focus({ preventScroll: true })
+    }
+  }, [shown, dialog])
   return createElement(RawModal, { ...props, ref: attach })
 }) as unknown as typeof BaseModal

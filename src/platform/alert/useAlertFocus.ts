@@ -1,6 +1,8 @@
 import { inertOthers } from 'aria-hidden'
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react'
 
+import { holdFocus } from '../focus'
+
 const buttonsOf = (panel: HTMLElement) => [...panel.querySelectorAll<HTMLElement>('[role="button"]')]
 
 /**
@@ -41,18 +43,10 @@ export function useAlertFocus(panel: RefObject<HTMLElement | null>, layer: HTMLE
     }
     const restore = inertOthers(layer, document.body)
     buttonsOf(node)[0]?.focus()
-    const keepTabInside = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return
-      const buttons = buttonsOf(node)
-      if (buttons.length === 0) return
-      const at = buttons.indexOf(document.activeElement as HTMLElement)
-      const next = event.shiftKey ? (at <= 0 ? buttons.length - 1 : at - 1) : at === buttons.length - 1 ? 0 : at + 1
-      event.preventDefault()
-      buttons[next]?.focus()
-    }
-    document.addEventListener('keydown', keepTabInside, true)
+    // As the phone's dialog, an alert is answered by its buttons: Escape leaves it in place.
+    const release = holdFocus(node, 'hold')
     return () => {
-      document.removeEventListener('keydown', keepTabInside, true)
+      release()
       restore()
     }
   }, [alertId, layer, panel])
