@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native'
 import { useCallback, useEffect, useRef } from 'react'
 
 import { i18n } from '../i18n'
+import { focusShownPage } from '../platform/focus'
 
 type AnyState = NavigationState | PartialState<NavigationState>
 
@@ -15,60 +16,6 @@ export function shownPageKey(root: AnyState | undefined): string {
     state = route.state
   }
   return keys.join('/')
-}
-
-const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]'
-const BANNER = 'header, [role="banner"]'
-
-function inReach(element: Element): boolean {
-  if (!element.isConnected || element.closest('[inert], [aria-hidden="true"]')) return false
-  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true
-}
-
-/** The banner drawn for the same page as `main`: the nearest one around it that is shown. */
-function bannerOf(main: HTMLElement): HTMLElement | undefined {
-  for (let around = main.parentElement; around && around !== document.body; around = around.parentElement) {
-    const banner = [...around.querySelectorAll<HTMLElement>(BANNER)].find((found) => !main.contains(found) && inReach(found))
-    if (banner) return banner
-  }
-  return undefined
-}
-
-/** Where a screen reader learns which page is shown: its title, else its first heading, else its main region. */
-export function pageFocusTarget(): HTMLElement | undefined {
-  const main = [...document.querySelectorAll<HTMLElement>('main, [role="main"]')].filter(inReach).at(-1)
-  if (!main) return undefined
-  const heading = (element: HTMLElement | undefined) =>
-    element ? [...element.querySelectorAll<HTMLElement>(HEADING)].find(inReach) : undefined
-  return heading(bannerOf(main)) ?? heading(main) ?? main
-}
-
-/** Focus a member put somewhere that a page's arrival must leave alone. */
-function focusIsTaken(): boolean {
-  const active = document.activeElement
-  if (!active || active === document.body || !inReach(active)) return false
-  return !!active.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"], input, textarea')
-}
-
-/** How long a new page may take to be drawn (its code fetched, the menu slid away) before focus gives up on it. */
-export const PAGE_FOCUS_WAIT_MS = 1500
-
-/** Moves focus to the shown page once it is drawn and in reach. Returns the cancel. */
-export function focusShownPage(): () => void {
-  const until = Date.now() + PAGE_FOCUS_WAIT_MS
-  let frame = 0
-  const attempt = () => {
-    if (focusIsTaken()) return
-    const target = pageFocusTarget()
-    if (target) {
-      if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1')
-      target.focus({ preventScroll: true })
-      if (document.activeElement === target) return
-    }
-    if (Date.now() < until) frame = requestAnimationFrame(attempt)
-  }
-  frame = requestAnimationFrame(attempt)
-  return () => cancelAnimationFrame(frame)
 }
 
 /**
@@ -87,9 +34,13 @@ export function usePageFocus(startPage: string) {
   }, [])
 
   useEffect(() => {
-    i18n.on('languageChanged', move)
+    // A switch while the app starts (the stored language) is no move either.
+    const switched = () => {
+      if (shown.current !== undefined) move()
+    }
+    i18n.on('languageChanged', switched)
     return () => {
-      i18n.off('languageChanged', move)
+      i18n.off('languageChanged', switched)
       cancel.current()
     }
   }, [move])

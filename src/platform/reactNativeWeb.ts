@@ -17,7 +17,15 @@ import {
   useRef,
   useState,
 } from 'react'
-import { Modal as BaseModal, Pressable as BasePressable, StyleSheet, Text as BaseText, TextInput as BaseTextInput } from 'react-native-web'
+import {
+  Image as BaseImage,
+  Modal as BaseModal,
+  Pressable as BasePressable,
+  StyleSheet,
+  Text as BaseText,
+  TextInput as BaseTextInput,
+  View as BaseView,
+} from 'react-native-web'
 
 import { holdFocus } from './focus'
 
@@ -43,7 +51,6 @@ type Loose = ComponentType<Record<string, unknown>>
 const RawText = BaseText as unknown as Loose
 const RawTextInput = BaseTextInput as unknown as Loose
 const RawModal = BaseModal as unknown as Loose
-const RawPressable = BasePressable as unknown as Loose
 
 const base = StyleSheet.create({ face: { fontFamily: 'Poppins-Regular' } })
 
@@ -108,15 +115,31 @@ export const Text = forwardRef(function Text(props: ComponentProps<typeof BaseTe
   return createElement(InsideText.Provider, { value: true }, createElement(RawText, { ...props, ...marks, ref, style: [base.face, props.style] }))
 }) as unknown as typeof BaseText
 
-export const Pressable = forwardRef(function Pressable(props: ComponentProps<typeof BasePressable>, ref: Ref<unknown>) {
-  const own = props as Control
-  const named = (own['aria-label'] ?? own.accessibilityLabel) != null
-  const lang = named ? englishMark(own) : undefined
-  return createElement(RawPressable, { ...props, ...(lang ? { lang } : null), onKeyDown: linkKeys(own), ref })
-}) as unknown as typeof BasePressable
+/** The name's language, for a control or picture that has a name of its own. */
+function nameMark(props: Control): 'en' | undefined {
+  return (props['aria-label'] ?? props.accessibilityLabel) != null ? englishMark(props) : undefined
+}
+
+/** A part of the toolkit whose own name is marked as English when it is, and that presses as a link on Enter. */
+function marked<Base>(base: Base, name: string): Base {
+  const Raw = base as unknown as Loose
+  const Marked = forwardRef(function Marked(props: Record<string, unknown>, ref: Ref<unknown>) {
+    const own = props as Control
+    const lang = nameMark(own)
+    const onKeyDown = linkKeys(own)
+    return createElement(Raw, { ...props, ...(lang ? { lang } : null), ...(onKeyDown ? { onKeyDown } : null), ref })
+  })
+  Marked.displayName = name
+  return Marked as unknown as Base
+}
+
+export const Pressable = marked(BasePressable, 'Pressable')
+export const View = marked(BaseView, 'View')
+export const Image = marked(BaseImage, 'Image')
 
 export const TextInput = forwardRef(function TextInput(props: ComponentProps<typeof BaseTextInput>, ref: Ref<unknown>) {
-  return createElement(RawTextInput, { ...props, ref, style: [base.face, props.style] })
+  const lang = nameMark(props as Control)
+  return createElement(RawTextInput, { ...props, ...(lang ? { lang } : null), ref, style: [base.face, props.style] })
 }) as unknown as typeof BaseTextInput
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
