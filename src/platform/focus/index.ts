@@ -87,7 +87,7 @@ function inReach(element: Element): boolean {
 
 /** The banner drawn for the same page as `main`: the nearest one around it that is shown. */
 function bannerOf(main: HTMLElement): HTMLElement | undefined {
-  for (let around = main.parentElement; around && around !== document.body; around = around.parentElement) {
+  for (let around = main.parentElement; around; around = around === document.body ? null : around.parentElement) {
     const banner = [...around.querySelectorAll<HTMLElement>(BANNER)].find((found) => !main.contains(found) && inReach(found))
     if (banner) return banner
   }
