@@ -249,7 +249,7 @@ describe('the keyboard alone', () => {
     expect(pageErrors).toEqual([])
   })
 
-  it('keeps Tab inside the welcome letter, the alert, the photo dialog and the upload popup', async () => {
+  it('keeps Tab inside the alert, the welcome letter and the photo dialog', async () => {
     session = await openApp()
     const { page, context, pageErrors } = session
 
@@ -295,6 +295,28 @@ describe('the keyboard alone', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('keeps Tab inside the upload popup, which only its close button closes', async () => {
+    session = await openApp()
+    const { page, pageErrors } = session
+    await signIn(page, MEMBER)
+    await openMenuByKey(page)
+    await page.getByTestId('drawer-items').getByRole('button', { name: EnglishTable.ROUTES.EDUCATION_SECTION, exact: true }).press('Enter')
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: EnglishTable.EDUCATION.UPLOAD_FILE }).press('Enter')
+    await (await chooser).setFiles({ name: 'fees.png', mimeType: 'image/png', buffer: solidPng(200, [200, 40, 60]) })
+    await page.getByRole('button', { name: EnglishTable.EDUCATION.SUBMIT_BUTTON }).press('Enter')
+    const popup = page.getByRole('dialog').filter({ hasText: 'SUCESSFULLY UPLOADED !' })
+    await popup.waitFor({ timeout: 15_000 })
+    expect(await tabRound(page, popup)).toEqual(['Close'])
+    await page.keyboard.press('Escape')
+    await expect(popup.isVisible()).resolves.toBe(true)
+    await popup.getByRole('button', { name: 'Close' }).press('Enter')
+    await popup.waitFor({ state: 'detached' })
+    // The list it was opened from is gone with the upload: focus goes to the page.
+    expect(await focusOnNewPage(page)).toBe('heading: EDUCATION')
+    expect(pageErrors).toEqual([])
+  })
+
   it('after a language switch, focus is on the page: in the open menu on its opener, then on the new page’s title', async () => {
     session = await openApp()
     const { page, pageErrors } = session
@@ -326,7 +348,7 @@ describe('the keyboard alone', () => {
   })
 })
 
-/** English texts and names on the page that no `lang="en"` marks, and so are read with the page's own voice. */
+/** English texts and control names on the page that no `lang="en"` marks, and so are read with the page's own voice. */
 function unmarkedEnglish(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const english = (text: string) => /[A-Za-z]/.test(text) && !/[\u0900-\u097F]/.test(text)
@@ -338,7 +360,9 @@ function unmarkedEnglish(page: Page): Promise<string[]> {
       if (!shown(element)) continue
       const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent ?? '').join('')
       if (own.trim() && english(own) && !marked(element)) found.push(own.trim())
-      const name = element.getAttribute('aria-label')
+      // Pictures' names (the brands' logos) stay unmarked: the picture part loads with the pages that draw one.
+      const picture = element.matches('img') || !!element.querySelector(':scope > img')
+      const name = picture ? null : element.getAttribute('aria-label')
       if (name && english(name) && !marked(element)) found.push(`[${name}]`)
     }
     return found

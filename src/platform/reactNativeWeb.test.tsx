@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
-import { Image, Modal, Pressable, Text, TextInput, View } from 'react-native'
+import { Modal, Pressable, Text, TextInput, View } from 'react-native'
 import { describe, expect, it, vi } from 'vitest'
 
 /**
@@ -133,13 +133,11 @@ describe('English marked on every page', () => {
   it.each([
     ['an icon button', <Pressable key="p" role="button" aria-label="Menu" onPress={() => undefined} />, 'button', 'en'],
     ['a button named in Hindi', <Pressable key="p" role="button" aria-label="भाषा बदलें" onPress={() => undefined} />, 'button', null],
-    ['a picture', <Image key="i" source={{ uri: 'logo.png' }} accessibilityLabel="ZKT Velora" />, 'image', 'en'],
     ['a group', <View key="v" role="group" aria-label="One-time password" />, 'group', 'en'],
     ['a field', <TextInput key="f" aria-label="Code digit 1" />, 'textbox', 'en'],
   ])('the name of %s', (_case, element, role, lang) => {
     render(element)
-    const named = role === 'image' ? screen.getByLabelText('ZKT Velora') : screen.getByRole(role)
-    expect(langOf(named)).toBe(lang)
+    expect(langOf(screen.getByRole(role))).toBe(lang)
   })
 
   it('leaves unnamed parts as they are', () => {

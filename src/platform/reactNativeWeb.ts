@@ -18,7 +18,6 @@ import {
   useState,
 } from 'react'
 import {
-  Image as BaseImage,
   Modal as BaseModal,
   Pressable as BasePressable,
   StyleSheet,
@@ -27,7 +26,7 @@ import {
   View as BaseView,
 } from 'react-native-web'
 
-import { holdFocus } from './focus'
+import { focusShownPage, holdFocus } from './focus'
 
 export * from 'react-native-web'
 
@@ -135,7 +134,6 @@ function marked<Base>(base: Base, name: string): Base {
 
 export const Pressable = marked(BasePressable, 'Pressable')
 export const View = marked(BaseView, 'View')
-export const Image = marked(BaseImage, 'Image')
 
 export const TextInput = forwardRef(function TextInput(props: ComponentProps<typeof BaseTextInput>, ref: Ref<unknown>) {
   const lang = nameMark(props as Control)
@@ -158,7 +156,7 @@ function layerOf(node: HTMLElement): HTMLElement {
  * While a modal is shown, the rest of the page is inert: out of reach of the keyboard and
  * of screen readers. Its own layer (with the focus guards around it) stays as it is. Tab stays
  * inside it, Escape closes it (only the one in front, not what is under it), and focus goes
- * back to the control that opened it.
+ * back to the control that opened it, or to the page when that control has gone.
  */
 export const Modal = forwardRef(function Modal(props: ComponentProps<typeof BaseModal>, ref: Ref<unknown>) {
   const shown = props.visible !== false
@@ -175,7 +173,7 @@ export const Modal = forwardRef(function Modal(props: ComponentProps<typeof Base
   useEffect(() => {
     if (!shown || !dialog) return undefined
     const before = document.activeElement
-    const opener = before instanceof HTMLElement && !dialog.contains(before) ? before : null
+    const opener = before instanceof HTMLElement && before !== document.body && !dialog.contains(before) ? before : null
     const freePage = inertOthers(layerOf(dialog), document.body)
     const release = holdFocus(dialog, () => (close.current as (() => void) | undefined)?.())
     // Closing reveals the page at once, not when the closing animation ends.
@@ -184,7 +182,12 @@ export const Modal = forwardRef(function Modal(props: ComponentProps<typeof Base
       freePage()
       const now = document.activeElement
       const lost = !now || now === document.body || dialog.contains(now)
-      if (opener?.isConnected && lost) opener.focus({ preventScroll: true })
+      if (!lost) return
+      // Out of the closing modal, whose fade still draws it.
+      if (now instanceof HTMLElement && dialog.contains(now)) now.blur()
+      // The opener went while the modal was shown (an upload clears its list): the page then.
+      if (!opener?.isConnected) focusShownPage()
+      else opener.focus({ preventScroll: true })
     }
   }, [shown, dialog])
   return createElement(RawModal, { ...props, ref: attach })

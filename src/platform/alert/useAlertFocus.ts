@@ -1,7 +1,7 @@
 import { inertOthers } from 'aria-hidden'
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react'
 
-import { holdFocus } from '../focus'
+import { focusShownPage, holdFocus } from '../focus'
 
 const buttonsOf = (panel: HTMLElement) => [...panel.querySelectorAll<HTMLElement>('[role="button"]')]
 
@@ -30,7 +30,7 @@ export function useAlertLayer(shown: boolean): HTMLElement | null {
  * While an alert is shown, its first button has focus, Tab and Shift+Tab stay among its
  * buttons and the rest of the page is inert, out of reach of the keyboard and of screen
  * readers. When the last alert of a queue closes, focus goes back to where it was before
- * the first one opened.
+ * the first one opened, or to the page when that control has gone.
  */
 export function useAlertFocus(panel: RefObject<HTMLElement | null>, layer: HTMLElement | null, alertId: number | undefined): void {
   const returnTo = useRef<HTMLElement | null>(null)
@@ -53,7 +53,9 @@ export function useAlertFocus(panel: RefObject<HTMLElement | null>, layer: HTMLE
 
   useEffect(() => {
     if (alertId !== undefined || !returnTo.current) return
-    if (returnTo.current.isConnected) returnTo.current.focus()
+    const back = returnTo.current
     returnTo.current = null
+    back.focus()
+    if (document.activeElement !== back) focusShownPage()
   }, [alertId])
 }

@@ -164,5 +164,21 @@ describe('the shown page’s focus', () => {
     releases.push(focusShownPage())
     next()
     expect(focusedName()).toBe('Close')
+    // A dialog that goes gives focus up to the page.
+    dialog.remove()
+    next()
+    expect(document.activeElement?.textContent).toBe('NEWS')
+  })
+
+  it('leaves alone a control that focus moved to while the page was awaited', () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    releases.push(() => vi.restoreAllMocks())
+    releases.push(focusShownPage())
+    frames.shift()?.(0)
+    layer('Retry').querySelector('button')!.focus()
+    page('NEWS', null)
+    frames.shift()?.(0)
+    expect(focusedName()).toBe('Retry')
   })
 })

@@ -82,7 +82,7 @@ const BANNER = 'header, [role="banner"]'
 
 function inReach(element: Element): boolean {
   if (!element.isConnected || element.closest('[inert], [aria-hidden="true"]')) return false
-  return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true }) : true
 }
 
 /** The banner drawn for the same page as `main`: the nearest one around it that is shown. */
@@ -103,23 +103,29 @@ export function pageFocusTarget(): HTMLElement | undefined {
   return heading(bannerOf(main)) ?? heading(main) ?? main
 }
 
-/** Focus a member put somewhere that a page's arrival must leave alone. */
-function focusIsTaken(): boolean {
+/** Where focus is: free for the page (nowhere, or on a part that is gone), in a dialog, or on a control in reach. */
+function focusState(): 'free' | 'dialog' | 'control' {
   const active = document.activeElement
-  if (!active || active === document.body || !inReach(active)) return false
-  return !!active.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"], input, textarea')
+  if (!active || active === document.body || !inReach(active)) return 'free'
+  return active.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]') ? 'dialog' : 'control'
 }
 
 /** How long a new page may take to be drawn (its code fetched, the menu slid away) before focus gives up on it. */
 export const PAGE_FOCUS_WAIT_MS = 1500
 
-/** Moves focus to the shown page once it is drawn and in reach. Returns the cancel. */
+/**
+ * Moves focus to the shown page once it is drawn and in reach. A dialog in front keeps focus
+ * (one that is only fading out gives it up when it goes), and so does a control that focus
+ * moved to meanwhile. Returns the cancel.
+ */
 export function focusShownPage(): () => void {
   const until = Date.now() + PAGE_FOCUS_WAIT_MS
+  const before = document.activeElement
   let frame = 0
   const attempt = () => {
-    if (focusIsTaken()) return
-    const target = pageFocusTarget()
+    const state = focusState()
+    if (state === 'control' && document.activeElement !== before) return
+    const target = state === 'dialog' ? undefined : pageFocusTarget()
     if (target) {
       if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1')
       target.focus({ preventScroll: true })
