@@ -17,6 +17,7 @@ export const HOSTILE_MODES = [
   'wrong-shape',
   'empty',
   'never',
+  'reset',
   'slow',
   'storm401',
   ...REWRITE_MODES,

@@ -152,6 +152,9 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
         return true
       case 'never':
         return true // held open until the server closes
+      case 'reset':
+        res.socket?.resetAndDestroy()
+        return true
       case 'slow':
         if (!(await delay(setting.delayMs))) return true
         return false
@@ -165,6 +168,19 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
         send(res, 401, { message: 'Unauthorized' })
         return true
     }
+  }
+
+  /**
+   * `reset`: the connection is cut while the request is still arriving (an upload half sent),
+   * so nothing of it is stored or recorded and no answer goes out.
+   */
+  function cutsConnection(req: http.IncomingMessage, key: string): boolean {
+    if (host.state.hostile.get(hostileKey(key))?.mode !== 'reset') return false
+    host.state.hits[key] = (host.state.hits[key] ?? 0) + 1
+    const cut = () => req.socket.resetAndDestroy()
+    req.once('data', cut)
+    req.once('end', cut)
+    return true
   }
 
   async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, key: string, data: Buffer) {
@@ -231,6 +247,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
         res.end()
         return
       }
+      if (path.startsWith('/api/') && cutsConnection(req, path.slice('/api/'.length))) return
       const { data, tooLarge } = await readBody(req)
       if (tooLarge) throw new HttpError(413, 'Request too large')
       if (isControl) {
