@@ -42,7 +42,7 @@ async function call(method: string, path: string, init: { body?: unknown; token?
 }
 
 /** A JPEG's start, then zeros, `size` bytes in all. */
-function jpegOf(size: number): Uint8Array {
+function jpegOf(size: number): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(size)
   bytes.set([0xff, 0xd8, 0xff, 0xe0])
   return bytes
