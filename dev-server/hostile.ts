@@ -30,8 +30,8 @@ export interface HostileSetting {
   delayMs: number
   /** `storm401`: how many more requests answer 401. */
   remaining: number
-  /** `many-items`: how many times each list is repeated. */
-  factor: number
+  /** `many-items`: how many times each list is repeated; 100 unless given. */
+  factor?: number
 }
 
 export function isHostileMode(value: unknown): value is HostileMode {
@@ -138,7 +138,7 @@ export const replyRewrites: Record<RewriteMode, (reply: unknown, setting: Hostil
   'text-numbers': numbersAsText,
   'list-for-record': recordsInLists,
   'empty-lists': emptyLists,
-  'many-items': (reply, { factor }) => manyItems(reply, factor),
+  'many-items': (reply, { factor = 100 }) => manyItems(reply, factor),
 }
 
 export function isRewriteMode(mode: HostileMode): mode is RewriteMode {
