@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 
 import { EnglishTable } from '../src/i18n/en'
 import { MEMBER_MOBILE, phoneContext, phoneField, signIn, throttle } from './measure'
-import { ms, spread, type Spread, type Verdict } from './report'
+import { ms, type Spread, spread, type Verdict } from './report'
 
 /** How many times as long the long replies are. */
 export const LIST_FACTOR = 100
