@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { render, screen } from '@testing-library/react'
 import { Text } from 'react-native'
 import { describe, expect, it, vi } from 'vitest'
 
+import { pull } from '../../test/gestures'
 import { PULL_DISTANCE } from '../PullToRefresh/PullToRefreshScrollView'
 import { FIRST_ROWS, WindowedList } from './WindowedList'
 
@@ -20,13 +21,6 @@ function draw(count: number, extra: Partial<Parameters<typeof WindowedList<numbe
       {...extra}
     />,
   )
-}
-
-function pull(element: HTMLElement, distance: number) {
-  const at = (y: number) => [{ clientY: y, clientX: 10, identifier: 0 }]
-  fireEvent.touchStart(element, { touches: at(100), changedTouches: at(100) })
-  fireEvent.touchMove(element, { touches: at(100 + distance), changedTouches: at(100 + distance) })
-  fireEvent.touchEnd(element, { touches: [], changedTouches: at(100 + distance) })
 }
 
 describe('WindowedList', () => {
