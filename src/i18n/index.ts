@@ -68,7 +68,7 @@ export function isTranslationReady(): boolean {
 
 /** The ready flag, drawing its caller again whenever it changes. */
 export function useTranslationReady(): boolean {
-  return useSyncExternalStore(subscribeReady, isTranslationReady)
+  return useSyncExternalStore(subscribeReady, isTranslationReady, isTranslationReady)
 }
 
 let loadTable: TableLoader = importTable
