@@ -84,19 +84,22 @@ function withBuiltPictures(markup: string, addresses: Map<string, string>): stri
   return out
 }
 
-/** Hidden until the early script names the language to show; a press before the app waits visibly. */
+/**
+ * Hidden until the early script names the language to show. A press before the app dims the
+ * button as the app's own waiting button does (over the drawn style attribute, hence important).
+ */
 function showingRules(): string {
   const shown = FIRST_PAGE_LANGUAGES.map((code) => `html[${SHOWN_ATTRIBUTE}="${code}"] #${firstPageId(code)}`).join(',')
   return [
     `.${FIRST_PAGE_CLASS}{display:none;position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;background:#fff}`,
     `${shown}{display:flex}`,
     `html[${SHOWN_ATTRIBUTE}] #splash{display:none}`,
-    `.${FIRST_PAGE_CLASS}[${PRESSED_ATTRIBUTE}] [data-testid="${SUBMIT_TEST_ID}"]{opacity:0.7;cursor:progress}`,
+    `.${FIRST_PAGE_CLASS}[${PRESSED_ATTRIBUTE}] [data-testid="${SUBMIT_TEST_ID}"]{opacity:0.7 !important;cursor:progress}`,
   ].join('\n')
 }
 
 /** The head and body additions, given what was drawn. */
-export function firstPageMarkup(drawn: DrawnPages, earlySrc: string, addresses: Map<string, string>): { head: string; body: string } {
+export function firstPageMarkup(drawn: DrawnPages, earlySrc: string, addresses: Map<string, string>): { script: string; head: string; body: string } {
   const lang = { en: 'en', hi: 'hi', mar: 'mr' } as const
   const body = FIRST_PAGE_LANGUAGES.map(
     (code) => `<div id="${firstPageId(code)}" class="${FIRST_PAGE_CLASS}" lang="${lang[code]}">${withBuiltPictures(drawn.pages[code], addresses)}</div>`,
@@ -104,9 +107,8 @@ export function firstPageMarkup(drawn: DrawnPages, earlySrc: string, addresses: 
   const head = [
     `<style id="${drawn.styles.id}">${drawn.styles.text}</style>`,
     `<style>\n${showingRules()}\n${drawn.windowCss}\n</style>`,
-    `<script src="${earlySrc}"></script>`,
   ].join('\n    ')
-  return { head, body }
+  return { script: `<script src="${earlySrc}"></script>`, head, body }
 }
 
 /**
@@ -133,9 +135,13 @@ export function firstPagePlugin(projectRoot: string): Plugin {
         if (!early || !config) throw new Error('the first page plugin was not set up')
         const base = config.base
         const drawn = await drawInNode(projectRoot, config.mode)
-        const { head, body } = firstPageMarkup(drawn, `${base}${early.fileName}`, pictureAddresses(ctx, config.root, base))
+        const { script, head, body } = firstPageMarkup(drawn, `${base}${early.fileName}`, pictureAddresses(ctx, config.root, base))
         if (!html.includes('</head>') || !html.includes('<div id="root">')) throw new Error('index.html has no head or root element to draw into')
-        return html.replace('</head>', () => `  ${head}\n  </head>`).replace('<div id="root">', () => `${body}\n    <div id="root">`)
+        return html
+          // Last in the head: the app's files are asked for first, and the parser waits for this
+          // script only as long as for the stylesheet before it.
+          .replace('</head>', () => `  ${head}\n    ${script}\n  </head>`)
+          .replace('<div id="root">', () => `${body}\n    <div id="root">`)
       },
     },
   }
