@@ -24,7 +24,7 @@ export function bands(breakpoints: number[]): Band[] {
 
 /** Two sizes inside the band, as far apart as it allows (open bands reach 120 beyond their breakpoint). */
 export function samplesOf(band: Band): [number, number] {
-  const low = band.min ?? (band.max ?? 0) - 60
+  const low = band.min ?? (band.max !== undefined ? band.max - 60 : 300)
   const high = band.max !== undefined ? band.max - 1 : low + 120
   return [low, high]
 }
