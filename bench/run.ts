@@ -119,6 +119,7 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
     { figure: 'fonts before sign-in usable', ...all((r) => r.beforeUsable.byKind.font ?? 0), unit: kb },
     { figure: 'pictures before sign-in usable', ...all((r) => r.beforeUsable.byKind.image ?? 0), unit: kb },
     { figure: 'sign-in usable after', ...usable, unit: ms, verdict: verdicts.time, plainVerdict: verdicts.plain },
+    { figure: 'sign-in page taken over by the app after', app: pick(results.app, (r) => r.takenOverMs), unit: ms },
     { figure: 'second start: sign-in usable after', app: warm, unit: ms, verdict: verdicts.warm },
     { figure: 'second start: fetched before usable', app: spread(results.warm.map((run) => run.beforeUsable.all)), unit: kb },
     { figure: '"Verify" to card and balances', app: pick(results.app, (r) => r.verifyToHomeMs), unit: ms, verdict: verdicts.home },
@@ -132,6 +133,7 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
 function runFigures(run: PageRun) {
   return {
     usableMs: Math.round(run.usableMs),
+    takenOverMs: run.takenOverMs === undefined ? undefined : Math.round(run.takenOverMs),
     beforeUsable: run.beforeUsable,
     signInPage: run.signInPage,
     verifyToHomeMs: run.verifyToHomeMs === undefined ? undefined : Math.round(run.verifyToHomeMs),
