@@ -210,4 +210,17 @@ describe('what the next start shows first', () => {
     expect((await framesSeen(page)).drawnAhead).toEqual([id])
     expect(pageErrors).toEqual([])
   })
+
+  it('comes from the installed app with the rest of the build, offline', async () => {
+    session = await openApp()
+    const { page, context } = session
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 })
+    await context.setOffline(true)
+    await session.restart('commit')
+    await drawnAhead(page).waitFor()
+    expect(await drawnAhead(page).getAttribute('id')).toBe('first-page-en')
+    await firstPageTakenOver(page)
+    await page.getByRole('button', { name: 'Check Phone Number' }).waitFor()
+    await context.setOffline(false)
+  })
 })
