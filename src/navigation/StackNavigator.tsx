@@ -9,6 +9,7 @@ import { useUser } from '../app/UserProvider'
 import { Spinner } from '../components/Spinner/Spinner'
 import { Routes } from '../constants/Routes'
 import { changeLanguage, currentLanguage, hasLanguageTable, useTranslationReady } from '../i18n'
+import { firstPage } from '../platform/firstPage'
 import { errorText } from '../utils/errorText'
 import { AuthNavigator } from './AuthNavigator'
 import { loadSignedInBranch } from './loadSignedInBranch'
@@ -31,6 +32,10 @@ function FirstPageShown() {
 }
 
 function SignedInBranch(props: object) {
+  // A sign-in page drawn ahead of the app has nothing to do with a restored member's pages.
+  useLayoutEffect(() => {
+    firstPage.dismiss()
+  }, [])
   return (
     <Suspense fallback={<Spinner />}>
       <FirstPageShown />
