@@ -38,9 +38,9 @@ export function usePageFocus(startPage: string) {
     const switched = () => {
       if (shown.current !== undefined) move()
     }
-    i18n.on('languageChanged', switched)
+    const unsubscribe = i18n.subscribe(switched)
     return () => {
-      i18n.off('languageChanged', switched)
+      unsubscribe()
       cancel.current()
     }
   }, [move])
