@@ -1,5 +1,5 @@
 import { BaseNavigationContainer, DefaultTheme, LinkingContext, type LinkingOptions, type ParamListBase } from '@react-navigation/native'
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Dimensions } from 'react-native'
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context'
 
@@ -11,6 +11,7 @@ import { Routes } from '../constants/Routes'
 import { changeLanguage, currentLanguage, hasLanguageTable, useTranslationReady } from '../i18n'
 import { errorText } from '../utils/errorText'
 import { AuthNavigator } from './AuthNavigator'
+import { lazyPage } from './lazyPage'
 import { loadSignedInBranch } from './loadSignedInBranch'
 import { useNavigationBackKey } from './navigationBackKey'
 import { createPageStackNavigator } from './pageStack'
@@ -20,23 +21,29 @@ import { readSession, type SessionRead, takeSessionRead } from './sessionRead'
 import { claimSessionStart, type SessionStart, sessionStart } from './sessionStart'
 import type { RootStackParamList } from './types'
 
-// The signed-in branch loads on demand, so the sign-in page pays only for what it shows.
-const AppNavigator = lazy(loadSignedInBranch)
-
 /** Drawn with the page it stands beside, once that page's code has come. */
 function FirstPageShown() {
   useEffect(firstPageShown, [])
   return null
 }
 
-function SignedInBranch(props: object) {
-  return (
-    <Suspense fallback={<Spinner />}>
-      <FirstPageShown />
-      <AppNavigator {...props} />
-    </Suspense>
-  )
+/** The drawer with the mark that the first page is shown, drawn together once the drawer's code is here. */
+function withFirstPageShown(Drawer: ComponentType<object>): ComponentType<object> {
+  return function ShownDrawer(props: object) {
+    return (
+      <>
+        <FirstPageShown />
+        <Drawer {...props} />
+      </>
+    )
+  }
 }
+
+// The signed-in branch loads on demand, so the sign-in page pays only for what it shows.
+const SignedInBranch = lazyPage<object>(
+  () => loadSignedInBranch().then((module) => ({ default: withFirstPageShown(module.default as ComponentType<object>) })),
+  <Spinner />,
+)
 
 function SignInBranch(props: object) {
   return (
