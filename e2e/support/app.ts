@@ -100,11 +100,18 @@ export async function openApp(
     beforeGoto?: (page: Page) => Promise<void>
     /** Another web server of the app than the shared one. */
     appUrl?: string
+    /** 'block' keeps the app's service worker out, as before it is in control on a first start. */
+    serviceWorkers?: 'allow' | 'block'
   } = {},
 ): Promise<AppSession> {
   const control = controlClient()
   if (options.reset !== false) await control.reset()
-  const context = await (await sharedBrowser()).newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true })
+  const context = await (await sharedBrowser()).newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
+  })
   const policyViolations: string[] = []
   await watchPolicy(context, policyViolations)
   context.on('console', (message) => {
