@@ -1,7 +1,7 @@
 // The start-up benchmark: the production app beside the smallest react-native-web page, cold,
 // on a slow phone profile, then the app's second start with its files kept by the service worker,
-// with a budget, and a memory check over repeated sessions.
-//   npx tsx bench/run.ts [--runs 9] [--cycles 20] [--no-memory]
+// with a budget, every drawer page's first and second open, and a memory check over repeated sessions.
+//   npx tsx bench/run.ts [--runs 9] [--page-runs 3] [--cycles 20] [--no-memory]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -14,6 +14,7 @@ import { buildPage, type BuildReport } from './build'
 import { serveCompressed } from './compressedStatic'
 import { CONDITIONS, HOME_WAIT_MS, launchBrowser, measurePage, measureWarmStart, type PageRun, PHONE, type WarmRun } from './measure'
 import { memoryCheck, type MemoryRun } from './memory'
+import { measurePageOpens, type PageOpensRun, summarisePageOpens } from './pageOpens'
 import { fileName, fontsVerdict, kb, ms, picturesVerdict, type Row, spread, table, type Verdict, whereTheBytesGo } from './report'
 
 /** Compressed script allowed before the sign-in page can be used. */
@@ -32,22 +33,25 @@ function options() {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '9' },
+      'page-runs': { type: 'string', default: '3' },
       cycles: { type: 'string', default: '20' },
       'no-memory': { type: 'boolean', default: false },
     },
   })
   const runs = Number(values.runs)
   const cycles = Number(values.cycles)
+  const pageRuns = Number(values['page-runs'])
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0')
+  if (!Number.isInteger(pageRuns) || pageRuns < 0) throw new Error('--page-runs takes a whole number')
   if (!Number.isInteger(cycles) || cycles < 2) throw new Error('--cycles takes a whole number above 1')
-  return { runs, cycles, memory: !values['no-memory'] }
+  return { runs, pageRuns, cycles, memory: !values['no-memory'] }
 }
 
 const log = (line: string) => console.log(line)
 
 type Results = { app: PageRun[]; floor: PageRun[]; warm: WarmRun[] }
 
-function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | undefined) {
+function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | undefined, pageOpens: PageOpensRun[]) {
   const pick = (runs: PageRun[], value: (run: PageRun) => number | undefined) => spread(runs.map((run) => value(run) ?? NaN))
   const script = { app: pick(results.app, (r) => r.beforeUsable.script), floor: pick(results.floor, (r) => r.beforeUsable.script) }
   const usable = { app: pick(results.app, (r) => r.usableMs), floor: pick(results.floor, (r) => r.usableMs) }
@@ -95,6 +99,8 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
         `of which compiled code ${mb(memory.first.code)} → ${mb(memory.last.code)}`,
     })
   }
+  const opens = pageOpens.length > 0 ? summarisePageOpens(pageOpens) : undefined
+  if (opens) extra.push(...opens.verdicts)
   const rows: Row[] = [
     { figure: 'script before sign-in usable', ...script, unit: kb, verdict: verdicts.script },
     {
@@ -119,7 +125,13 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
     { figure: 'everything loaded after "Verify"', app: pick(results.app, (r) => r.afterVerify?.all), unit: kb },
   ]
   const budgets = [verdicts.script, verdicts.time, verdicts.warm, verdicts.home, ...extra]
-  return { rows, extra, budgets, fontsBeforeUsable, figures: { script, usable, warm }, appBuild }
+  if (opens) {
+    for (const page of opens.pages) {
+      rows.push({ figure: `${page.page}: first open`, app: page.first, unit: ms })
+      rows.push({ figure: `${page.page}: second open`, app: page.second, unit: ms })
+    }
+  }
+  return { rows, extra, budgets, fontsBeforeUsable, figures: { script, usable, warm }, appBuild, opens }
 }
 
 function runFigures(run: PageRun) {
@@ -141,7 +153,7 @@ function ingestEnv(origin: string): Record<string, string> {
 }
 
 async function main() {
-  const { runs, cycles, memory: withMemory } = options()
+  const { runs, pageRuns, cycles, memory: withMemory } = options()
   const work = mkdtempSync(join(tmpdir(), 'velora-bench-'))
   const memberServer = createMemberServer({ log: false, accessTokenTtlMs: 60 * 60_000 })
   const origin = await memberServer.listen(0)
@@ -178,6 +190,13 @@ async function main() {
       )
     }
 
+    const pageOpens: PageOpensRun[] = []
+    for (let n = 1; n <= pageRuns; n++) {
+      memberServer.reset()
+      log(`drawer pages, session ${n}/${pageRuns}: each page opened twice…`)
+      pageOpens.push(await measurePageOpens(browser, app.url, log))
+    }
+
     let memory: MemoryRun | undefined
     if (withMemory) {
       memberServer.reset()
@@ -185,7 +204,7 @@ async function main() {
       memory = await memoryCheck(browser, app.url, cycles, log)
     }
 
-    const summary = summarise(results, appBuild, memory)
+    const summary = summarise(results, appBuild, memory, pageOpens)
     log('')
     log(
       `ZKT Velora start-up: ${runs} cold runs each and as many second starts of the app, ${PHONE.width}×${PHONE.height}, CPU ${CONDITIONS.cpuSlowdown}× slower, ` +
@@ -194,7 +213,9 @@ async function main() {
     log(table(summary.rows, summary.extra))
     const scriptVerdict = summary.budgets[0]
     if (scriptVerdict && !scriptVerdict.pass) log(`\nover the script budget; where the bytes go:\n${whereTheBytesGo(appBuild)}`)
-    const errors = [...results.app, ...results.floor, ...results.warm].flatMap((run) => run.pageErrors).concat(memory?.pageErrors ?? [])
+    const errors = [...results.app, ...results.floor, ...results.warm, ...pageOpens]
+      .flatMap((run) => run.pageErrors)
+      .concat(memory?.pageErrors ?? [])
     if (errors.length > 0) log(`\npage errors:\n  ${[...new Set(errors)].join('\n  ')}`)
     const failed = summary.budgets.filter((verdict) => !verdict.pass)
     log(`\nbudget: ${failed.length === 0 ? 'PASS' : `FAIL (${failed.map((v) => v.name).join(', ')})`}`)
@@ -219,6 +240,11 @@ async function main() {
       fontsBeforeUsable: summary.fontsBeforeUsable.map((f) => ({ url: new URL(f.url).pathname, bytes: f.bytes })),
       pictures: (results.app[0]?.pictures ?? []).map((p) => ({ ...p, url: p.url.startsWith('data:') ? fileName(p.url) : new URL(p.url).pathname })),
       memory,
+      pageOpens: summary.opens && {
+        pages: summary.opens.pages,
+        menuWorkMs: summary.opens.menuWork,
+        sessions: pageOpens.map((run) => ({ opens: run.opens, menuWorkMs: run.menuWorkMs.map(Math.round) })),
+      },
       bundle: { chunks: appBuild.chunks, largestInitialParts: appBuild.initialContributors.slice(0, 25) },
     }
     writeFileSync(join(benchRoot, 'latest.json'), `${JSON.stringify(latest, null, 2)}\n`)

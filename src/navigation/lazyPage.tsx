@@ -1,6 +1,8 @@
 import { Component, type ComponentType, type ReactElement, type ReactNode, Suspense, useState } from 'react'
+import { View } from 'react-native'
 
 import { Spinner } from '../components/Spinner/Spinner'
+import { TestIds } from '../constants/testIds'
 import { CrashFallback, crashReporting } from '../platform/crashReporting'
 import { networkState } from '../platform/networkState'
 
@@ -143,5 +145,10 @@ const crashPage = (_props: object, retry: () => void) => <CrashFallback onRetry=
  * crash page stands in for a page whose code could not be fetched.
  */
 export function lazyPage<Props extends object>(load: Loader<Props>, fallback: ReactNode = <Spinner logo={false} />): LazyComponent<Props> {
-  return lazyComponent(load, fallback, crashPage)
+  const waiting = (
+    <View testID={TestIds.PAGE_CODE_WAIT} style={{ flex: 1 }}>
+      {fallback}
+    </View>
+  )
+  return lazyComponent(load, waiting, crashPage)
 }
