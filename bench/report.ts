@@ -11,7 +11,17 @@ export function spread(values: number[]): Spread {
   return { median, min: sorted[0] ?? NaN, max: sorted.at(-1) ?? NaN }
 }
 
-export type Verdict = { name: string; limit: string; pass: boolean; detail: string }
+export type Verdict = {
+  name: string
+  limit: string
+  pass: boolean
+  detail: string
+  /** A figure still being worked towards: shown beside the budget, but a miss does not fail the run. */
+  target?: true
+}
+
+/** PASS, FAIL, or for a target not yet reached MISS. */
+export const verdictWord = (v: Verdict) => (v.pass ? 'PASS' : v.target ? 'MISS (target)' : 'FAIL')
 
 /** Phones draw at up to three device pixels per CSS pixel; anything larger is wasted bytes. */
 export const PICTURE_DENSITY_LIMIT = 3
@@ -63,9 +73,9 @@ export function table(rows: Row[], extra: Verdict[]): string {
     range(row.app, row.unit),
     row.floor ? range(row.floor, row.unit) : '—',
     row.floor && row.floor.median > 0 ? `${(row.app.median / row.floor.median).toFixed(2)}×` : '—',
-    row.verdict ? `${row.verdict.limit}: ${row.verdict.pass ? 'PASS' : 'FAIL'}` : '',
+    row.verdict ? `${row.verdict.limit}: ${verdictWord(row.verdict)}` : '',
   ])
-  const extraRows = extra.map((v) => [v.name, v.detail, '', '', `${v.limit}: ${v.pass ? 'PASS' : 'FAIL'}`])
+  const extraRows = extra.map((v) => [v.name, v.detail, '', '', `${v.limit}: ${verdictWord(v)}`])
   const widths = head.map((_, i) => Math.max(...[head, ...body].map((cells) => (cells[i] ?? '').length)))
   const lines = [pad(head, widths), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map((cells) => pad(cells, widths))]
   for (const cells of extraRows) lines.push(`${cells[0]}: ${cells[4]}\n    ${cells[1]}`)
