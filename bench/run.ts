@@ -1,7 +1,8 @@
 // The start-up benchmark: the production app beside the smallest react-native-web page, cold,
 // on a slow phone profile, then the app's second start with its files kept by the service worker,
-// with a budget, every drawer page's first and second open, and a memory check over repeated sessions.
-//   npx tsx bench/run.ts [--runs 9] [--page-runs 3] [--cycles 20] [--no-memory]
+// with a budget, every drawer page's first and second open, a memory check over repeated sessions,
+// and the long lists.
+//   npx tsx bench/run.ts [--runs 9] [--page-runs 3] [--cycles 20] [--no-memory] [--list-runs 3] [--no-lists]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -12,6 +13,7 @@ import { ingestSettings } from '../dev-server/areas/ingest'
 import { createMemberServer } from '../dev-server/server'
 import { buildPage, type BuildReport } from './build'
 import { serveCompressed } from './compressedStatic'
+import { LIST_FACTOR, type ListRun,listsCheck, listsVerdicts } from './lists'
 import { CONDITIONS, HOME_WAIT_MS, launchBrowser, measurePage, measureWarmStart, type PageRun, PHONE, type WarmRun } from './measure'
 import { memoryCheck, type MemoryRun } from './memory'
 import { measurePageOpens, type PageOpensRun, summarisePageOpens } from './pageOpens'
@@ -36,6 +38,8 @@ function options() {
       'page-runs': { type: 'string', default: '3' },
       cycles: { type: 'string', default: '20' },
       'no-memory': { type: 'boolean', default: false },
+      'list-runs': { type: 'string', default: '3' },
+      'no-lists': { type: 'boolean', default: false },
     },
   })
   const runs = Number(values.runs)
@@ -44,14 +48,16 @@ function options() {
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0')
   if (!Number.isInteger(pageRuns) || pageRuns < 0) throw new Error('--page-runs takes a whole number')
   if (!Number.isInteger(cycles) || cycles < 2) throw new Error('--cycles takes a whole number above 1')
-  return { runs, pageRuns, cycles, memory: !values['no-memory'] }
+  const listRuns = Number(values['list-runs'])
+  if (!Number.isInteger(listRuns) || listRuns < 1) throw new Error('--list-runs takes a whole number above 0')
+  return { runs, pageRuns, cycles, memory: !values['no-memory'], lists: values['no-lists'] ? 0 : listRuns }
 }
 
 const log = (line: string) => console.log(line)
 
 type Results = { app: PageRun[]; floor: PageRun[]; warm: WarmRun[] }
 
-function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | undefined, pageOpens: PageOpensRun[]) {
+function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | undefined, lists: ListRun[], pageOpens: PageOpensRun[]) {
   const pick = (runs: PageRun[], value: (run: PageRun) => number | undefined) => spread(runs.map((run) => value(run) ?? NaN))
   const script = { app: pick(results.app, (r) => r.beforeUsable.script), floor: pick(results.floor, (r) => r.beforeUsable.script) }
   const usable = { app: pick(results.app, (r) => r.usableMs), floor: pick(results.floor, (r) => r.usableMs) }
@@ -99,6 +105,7 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
         `of which compiled code ${mb(memory.first.code)} → ${mb(memory.last.code)}`,
     })
   }
+  extra.push(...listsVerdicts(lists))
   const opens = pageOpens.length > 0 ? summarisePageOpens(pageOpens) : undefined
   if (opens) extra.push(...opens.verdicts)
   const rows: Row[] = [
@@ -124,7 +131,7 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
     { figure: 'script loaded after "Verify"', app: pick(results.app, (r) => r.afterVerify?.script), unit: kb },
     { figure: 'everything loaded after "Verify"', app: pick(results.app, (r) => r.afterVerify?.all), unit: kb },
   ]
-  const budgets = [verdicts.script, verdicts.time, verdicts.warm, verdicts.home, ...extra]
+  const budgets: Verdict[] = [verdicts.script, verdicts.time, verdicts.warm, verdicts.home, ...extra]
   if (opens) {
     for (const page of opens.pages) {
       rows.push({ figure: `${page.page}: first open`, app: page.first, unit: ms })
@@ -153,7 +160,7 @@ function ingestEnv(origin: string): Record<string, string> {
 }
 
 async function main() {
-  const { runs, pageRuns, cycles, memory: withMemory } = options()
+  const { runs, pageRuns, cycles, memory: withMemory, lists: listRuns } = options()
   const work = mkdtempSync(join(tmpdir(), 'velora-bench-'))
   const memberServer = createMemberServer({ log: false, accessTokenTtlMs: 60 * 60_000 })
   const origin = await memberServer.listen(0)
@@ -204,7 +211,14 @@ async function main() {
       memory = await memoryCheck(browser, app.url, cycles, log)
     }
 
-    const summary = summarise(results, appBuild, memory, pageOpens)
+    let lists: ListRun[] = []
+    if (listRuns > 0) {
+      memberServer.reset()
+      log(`long lists: ${listRuns} openings of each list page with its usual reply, as many with ${LIST_FACTOR}× its items…`)
+      lists = await listsCheck(browser, app.url, origin, listRuns, log)
+    }
+
+    const summary = summarise(results, appBuild, memory, lists, pageOpens)
     log('')
     log(
       `ZKT Velora start-up: ${runs} cold runs each and as many second starts of the app, ${PHONE.width}×${PHONE.height}, CPU ${CONDITIONS.cpuSlowdown}× slower, ` +
@@ -240,6 +254,7 @@ async function main() {
       fontsBeforeUsable: summary.fontsBeforeUsable.map((f) => ({ url: new URL(f.url).pathname, bytes: f.bytes })),
       pictures: (results.app[0]?.pictures ?? []).map((p) => ({ ...p, url: p.url.startsWith('data:') ? fileName(p.url) : new URL(p.url).pathname })),
       memory,
+      lists,
       pageOpens: summary.opens && {
         pages: summary.opens.pages,
         menuWorkMs: summary.opens.menuWork,
