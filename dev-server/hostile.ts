@@ -6,7 +6,7 @@
  * Modes that let the path answer as it normally would and then rewrite a successful
  * reply (error replies pass unchanged), so the app meets its real data in a broken form.
  */
-export const REWRITE_MODES = ['null-body', 'null-fields', 'null-leaves', 'text-numbers', 'list-for-record', 'empty-lists'] as const
+export const REWRITE_MODES = ['null-body', 'null-fields', 'null-leaves', 'text-numbers', 'list-for-record', 'empty-lists', 'values', 'cut-off'] as const
 
 export type RewriteMode = (typeof REWRITE_MODES)[number]
 
@@ -17,6 +17,7 @@ export const HOSTILE_MODES = [
   'wrong-shape',
   'empty',
   'never',
+  'reset',
   'slow',
   'storm401',
   ...REWRITE_MODES,
@@ -30,6 +31,8 @@ export interface HostileSetting {
   delayMs: number
   /** `storm401`: how many more requests answer 401. */
   remaining: number
+  /** `values`: field name → the value it gets wherever it stands in the reply. */
+  values?: Record<string, unknown>
 }
 
 export function isHostileMode(value: unknown): value is HostileMode {
@@ -110,14 +113,31 @@ function emptyLists(value: unknown): unknown {
   return value
 }
 
+/** Every field named in `values`, at any depth, given that value. */
+function withValues(value: unknown, values: Record<string, unknown>): unknown {
+  if (Array.isArray(value)) return value.map((entry) => withValues(entry, values))
+  if (!isRecord(value)) return value
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, Object.hasOwn(values, k) ? values[k] : withValues(v, values)]))
+}
+
+/** A marker for a reply whose JSON text is to go out cut in the middle, as a dropped proxy leaves it. */
+export class CutOffReply {
+  constructor(readonly text: string) {}
+}
+
 /** How each rewrite mode changes a successful reply. */
-export const replyRewrites: Record<RewriteMode, (reply: unknown) => unknown> = {
+export const replyRewrites: Record<RewriteMode, (reply: unknown, setting: HostileSetting) => unknown> = {
   'null-body': () => null,
   'null-fields': (reply) => (isRecord(reply) ? Object.fromEntries(Object.keys(reply).map((k) => [k, null])) : null),
   'null-leaves': nullLeaves,
   'text-numbers': numbersAsText,
   'list-for-record': recordsInLists,
   'empty-lists': emptyLists,
+  values: (reply, setting) => withValues(reply, setting.values ?? {}),
+  'cut-off': (reply) => {
+    const text = JSON.stringify(reply)
+    return new CutOffReply(text.slice(0, Math.max(1, Math.floor(text.length / 2))))
+  },
 }
 
 export function isRewriteMode(mode: HostileMode): mode is RewriteMode {
@@ -126,5 +146,5 @@ export function isRewriteMode(mode: HostileMode): mode is RewriteMode {
 
 /** The successful reply as the path's hostile setting (if any) has it go out. */
 export function rewriteReply(setting: HostileSetting | undefined, reply: unknown): unknown {
-  return setting && isRewriteMode(setting.mode) ? replyRewrites[setting.mode](reply) : reply
+  return setting && isRewriteMode(setting.mode) ? replyRewrites[setting.mode](reply, setting) : reply
 }

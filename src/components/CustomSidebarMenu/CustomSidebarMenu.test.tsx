@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { MemberRecord } from '../../app/types'
 import avatar from '../../assets/icons/avatar.png'
 import { LANGUAGE } from '../../constants/ReferenceData'
+import { API_BASE } from '../../constants/settings'
 import { changeLanguage, type LanguageCode, useSection } from '../../i18n'
 import { renderWithProviders } from '../../test/renderWithProviders'
 import { resizeWindow } from '../../test/window'
@@ -32,7 +33,7 @@ function DrawerWithMenu() {
   )
 }
 
-const member: MemberRecord = { id: 101, full_name: 'Rajesh Kumar Patil', zkt_id: 'ZKT-VEL-0001', profile_photo: 'http://127.0.0.1/files/rajesh.jpg' }
+const member: MemberRecord = { id: 101, full_name: 'Rajesh Kumar Patil', zkt_id: 'ZKT-VEL-0001', profile_photo: 'https://files.velora.example/rajesh.jpg' }
 
 function mount(user: MemberRecord = member) {
   return renderWithProviders(<DrawerWithMenu />, { user: { user } })
@@ -54,6 +55,10 @@ describe('who is signed in', () => {
     ['a photo', member, member.profile_photo as string],
     ['no photo', { ...member, profile_photo: undefined }, avatar],
     ['an empty photo address', { ...member, profile_photo: '' }, avatar],
+    ['a photo on the member server', { ...member, profile_photo: `${new URL(API_BASE).origin}/files/r.jpg` }, `${new URL(API_BASE).origin}/files/r.jpg`],
+    ['a script address', { ...member, profile_photo: 'javascript:alert(document.domain)' }, avatar],
+    ['a plain-http address elsewhere', { ...member, profile_photo: 'http://tracker.example/r.jpg' }, avatar],
+    ['a photo that is no text', { ...member, profile_photo: ['https://files.velora.example/r.jpg'] as never }, avatar],
   ])('shows the member’s picture for %s', (_case, user, source) => {
     mount(user)
     expect(photoSource()).toBe(source)

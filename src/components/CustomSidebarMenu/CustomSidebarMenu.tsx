@@ -8,6 +8,7 @@ import languageIcon from '../../assets/icons/language_sel.png'
 import { Colors } from '../../constants/Colors'
 import { isShortWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
+import { pictureAddress } from '../../utils/pictureAddress'
 import { LanguageModal } from '../LanguageModal/LanguageModal'
 import { SidebarFooter } from './SidebarFooter'
 import { useMenuReach } from './useMenuReach'
@@ -57,7 +58,7 @@ export function CustomSidebarMenu(props: DrawerContentComponentProps) {
         </Pressable>
         <Image
           testID="member-photo"
-          source={{ uri: shownOr(profile_photo, avatar) }}
+          source={{ uri: pictureAddress(profile_photo) ?? avatar }}
           style={{ width: sizes.photo, height: sizes.photo, borderRadius: sizes.photo / 2, marginTop: sizes.photoTop }}
         />
         <Text testID="member-name" allowFontScaling={false} style={[styles.bandText, styles.name]}>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { LoadingPicture } from '../../components/LoadingPicture/LoadingPicture'
 import { Colors } from '../../constants/Colors'
+import { pictureAddress } from '../../utils/pictureAddress'
 import { type NewsItem, newsSummary, text } from './newsReplies'
 
 export type NewsCardProps = { item: NewsItem; onPress: () => void }
@@ -9,11 +10,11 @@ export type NewsCardProps = { item: NewsItem; onPress: () => void }
 /** One news item of the list: picture, headline, date as sent, and the summary; one touch target. */
 export function NewsCard({ item, onPress }: NewsCardProps) {
   const title = text(item.title)
-  const picture = text(item.image_url)
+  const picture = pictureAddress(item.image_url)
   return (
     // Named by all it shows: a shorter name would hide the date and summary from screen readers.
     <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
-      {picture !== '' ? <LoadingPicture uri={picture} width="100%" height={180} loaderSize={60} style={styles.picture} testID="news-card-picture" /> : null}
+      {picture ? <LoadingPicture uri={picture} width="100%" height={180} loaderSize={60} style={styles.picture} testID="news-card-picture" /> : null}
       <Text allowFontScaling={false} style={styles.title} testID="news-card-title">
         {title}
       </Text>

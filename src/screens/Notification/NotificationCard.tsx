@@ -4,6 +4,7 @@ import { useUser } from '../../app/UserProvider'
 import { Icon } from '../../components/Icon/Icon'
 import { LoadingPicture } from '../../components/LoadingPicture/LoadingPicture'
 import { Colors } from '../../constants/Colors'
+import { pictureAddress } from '../../utils/pictureAddress'
 import { type NotificationItem, notificationTexts } from './notificationReplies'
 import { timeAgo } from './timeAgo'
 
@@ -19,13 +20,13 @@ export function NotificationCard({ item, handleRemoveNotification }: Notificatio
   const { width, height } = useWindowDimensions()
   const { userState } = useUser()
   const { title, body } = notificationTexts(item, userState.lang.server)
-  const picture = item.image_url ?? ''
+  const picture = pictureAddress(item.image_url)
 
   return (
     <View style={styles.card} role="article" aria-label={title}>
       <View style={styles.row}>
-        {picture !== '' ? <LoadingPicture uri={picture} width={width / 5} height={height / 11} resizeMode="contain" testID="notification-picture" /> : null}
-        <View style={picture !== '' ? styles.textsBeside : styles.textsFull}>
+        {picture ? <LoadingPicture uri={picture} width={width / 5} height={height / 11} resizeMode="contain" testID="notification-picture" /> : null}
+        <View style={picture ? styles.textsBeside : styles.textsFull}>
           <Text allowFontScaling={false} style={styles.title}>
             {title}
           </Text>

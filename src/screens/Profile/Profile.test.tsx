@@ -118,10 +118,20 @@ describe('the member details', () => {
   })
 
   it('shows the photo of the record, and the built-in avatar when there is none', () => {
-    renderProfile(signedIn(101, { ...base, profile_photo: 'http://127.0.0.1/files/me.jpg' }))
+    renderProfile(signedIn(101, { ...base, profile_photo: 'https://files.velora.example/me.jpg' }))
     const photo = screen.getByTestId('profile-photo')
-    expect(photo.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1/files/me.jpg')
+    expect(photo.querySelector('img')?.getAttribute('src')).toBe('https://files.velora.example/me.jpg')
     expect(screen.queryByTestId('profile-avatar')).toBeNull()
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(document.domain)'],
+    ['a plain-http address off the member server', 'http://tracker.example/me.jpg'],
+    ['a relative path', '/files/me.jpg'],
+  ])('shows the built-in avatar for %s', (_case, address) => {
+    renderProfile(signedIn(101, { ...base, profile_photo: address }))
+    expect(screen.getByTestId('profile-avatar')).toBeTruthy()
+    expect(document.querySelector(`img[src="${address}"]`)).toBeNull()
   })
 
   it('takes its labels from the Hindi table, keeping separators, first name and "N/A"', async () => {
@@ -310,6 +320,24 @@ describe('changing the photo', () => {
     await pickPhoto()
     fireEvent.click(addButton())
     await waitFor(() => expect(frontAlert()?.title).toBe('Successfully Updated'))
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(document.domain)'],
+    ['a plain-http address off the member server', 'http://tracker.example/me.png'],
+    ['a relative path', '/files/me.png'],
+  ])('refuses an upload reply whose photo address is %s: "File Upload failed", nothing linked or stored', async (_case, address) => {
+    server.state.hostile.set('fileupload/upload_member_photo', { mode: 'values', delayMs: 0, remaining: 0, values: { image_location: [address] } })
+    const view = renderProfile()
+    const before = view.user().userState.user
+    const links = server.state.hits['fileupload/add_member_photo'] ?? 0
+    await pickPhoto()
+    fireEvent.click(addButton())
+    await waitFor(() => expect(frontAlert()).toEqual({ title: 'File Upload failed', message: DEFAULT_TEXT, buttons: ['Close'] }))
+    expect(server.state.hits['fileupload/add_member_photo'] ?? 0).toBe(links)
+    expect(view.user().userState.user).toBe(before)
+    expect(platformFakes().credentialStore.writes()).toEqual([])
+    expect(trackedEvents()).toEqual([])
   })
 
   it('says "File Upload failed" when the server cannot be reached', async () => {

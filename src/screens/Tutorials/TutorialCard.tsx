@@ -5,6 +5,7 @@ import cancelMark from '../../assets/icons/cancel.png'
 import playMark from '../../assets/icons/play.png'
 import { Colors } from '../../constants/Colors'
 import { Picture } from '../../platform/picture'
+import { pictureAddress } from '../../utils/pictureAddress'
 import { extractVideoId, getThumbnailUrl } from '../../utils/video'
 import type { TutorialItem } from './tutorialList'
 import { TutorialPlayer } from './TutorialPlayer'
@@ -19,6 +20,7 @@ export function TutorialCard({ item }: TutorialCardProps) {
   const { width } = useWindowDimensions()
   const [playing, setPlaying] = useState(false)
   const videoId = extractVideoId(item.video_url)
+  const thumbnail = pictureAddress(getThumbnailUrl(videoId))
   const play = () => setPlaying(true)
   const stop = () => setPlaying(false)
 
@@ -28,7 +30,7 @@ export function TutorialCard({ item }: TutorialCardProps) {
         <TutorialPlayer videoId={videoId} width={width} height={(width * 9) / 16 + 20} onEnded={stop} />
       ) : (
         <Pressable role="button" aria-label={`Play ${item.title}`} onPress={play} style={{ width: '100%', height: (width * 9) / 16 }}>
-          <Picture uri={getThumbnailUrl(videoId)} resizeMode="cover" style={styles.thumbnail} testID="tutorial-thumbnail" />
+          {thumbnail ? <Picture uri={thumbnail} resizeMode="cover" style={styles.thumbnail} testID="tutorial-thumbnail" /> : null}
           <View style={styles.markLayer}>
             <Picture uri={playMark} resizeMode="contain" style={styles.playMark} />
           </View>
