@@ -9,6 +9,7 @@ import avatar from '../../assets/icons/avatar.png'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { API_BASE } from '../../constants/settings'
 import { changeLanguage, type LanguageCode, useSection } from '../../i18n'
+import { textBounds, UNBROKEN } from '../../test/boundedText'
 import { renderWithProviders } from '../../test/renderWithProviders'
 import { resizeWindow } from '../../test/window'
 import { CustomSidebarMenu } from './CustomSidebarMenu'
@@ -168,5 +169,13 @@ describe('reach of the closed menu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Shut', hidden: true }))
     await waitFor(() => expect(menuPanel()).not.toBeNull())
     expect(document.activeElement).toBe(menuButton)
+  })
+})
+
+describe('a name or id of any length', () => {
+  it.each(['member-name', 'member-id'])('%s takes at most two lines and breaks anywhere', (testId) => {
+    mount({ ...member, full_name: UNBROKEN, zkt_id: UNBROKEN })
+    expect(screen.getByTestId(testId).textContent).toBe(UNBROKEN)
+    expect(textBounds(screen.getByTestId(testId))).toEqual({ lines: '2', breaksAnywhere: true })
   })
 })

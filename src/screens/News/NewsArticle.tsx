@@ -7,6 +7,7 @@ import { HtmlView } from '../../components/HtmlView/HtmlView'
 import { LoadingPicture } from '../../components/LoadingPicture/LoadingPicture'
 import { Picture } from '../../platform/picture'
 import { pictureAddress } from '../../utils/pictureAddress'
+import { wrapsAnywhere } from '../../utils/serverText'
 import { type NewsItem, text } from './newsReplies'
 
 /** One news item in full: its picture (or the placeholder), its headline and its body. */
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 32 },
   band: { width: '100%', height: 250, backgroundColor: '#FFFFFF' },
   placeholder: { width: '100%', height: 250 },
-  title: { marginVertical: 16, fontFamily: 'Poppins-SemiBold', fontSize: 20, color: '#000' },
+  title: { marginVertical: 16, fontFamily: 'Poppins-SemiBold', fontSize: 20, color: '#000', ...wrapsAnywhere },
 })
 
 export default NewsArticle

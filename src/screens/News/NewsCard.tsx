@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { LoadingPicture } from '../../components/LoadingPicture/LoadingPicture'
 import { Colors } from '../../constants/Colors'
 import { pictureAddress } from '../../utils/pictureAddress'
+import { wrapsAnywhere } from '../../utils/serverText'
 import { type NewsItem, newsSummary, text } from './newsReplies'
 
 export type NewsCardProps = { item: NewsItem; onPress: () => void }
@@ -33,9 +34,9 @@ const styles = StyleSheet.create({
   card: { width: '100%', paddingTop: 16 },
   pressed: { opacity: 0.5 },
   picture: { borderRadius: 13 },
-  title: { marginTop: 10, fontFamily: 'Poppins-SemiBold', fontSize: 17, color: '#000' },
-  date: { marginTop: 4, fontFamily: 'Poppins-Regular', fontSize: 12, color: Colors.gray },
-  summary: { marginTop: 6, fontFamily: 'Poppins-Regular', fontSize: 14, color: '#333' },
+  title: { marginTop: 10, fontFamily: 'Poppins-SemiBold', fontSize: 17, color: '#000', ...wrapsAnywhere },
+  date: { marginTop: 4, fontFamily: 'Poppins-Regular', fontSize: 12, color: Colors.gray, ...wrapsAnywhere },
+  summary: { marginTop: 6, fontFamily: 'Poppins-Regular', fontSize: 14, color: '#333', ...wrapsAnywhere },
   rule: { marginTop: 15, height: StyleSheet.hairlineWidth, width: '100%', backgroundColor: Colors.gray },
 })
 

@@ -5,6 +5,7 @@ import { Icon } from '../../components/Icon/Icon'
 import { LoadingPicture } from '../../components/LoadingPicture/LoadingPicture'
 import { Colors } from '../../constants/Colors'
 import { pictureAddress } from '../../utils/pictureAddress'
+import { wrapsAnywhere } from '../../utils/serverText'
 import { type NotificationItem, notificationTexts } from './notificationReplies'
 import { timeAgo } from './timeAgo'
 
@@ -51,8 +52,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   textsBeside: { width: '75%', paddingRight: 12, paddingLeft: 8 },
   textsFull: { width: '100%', paddingHorizontal: 12 },
-  title: { color: Colors.primary, fontSize: 16, fontFamily: 'Poppins-Medium', paddingRight: 16 },
-  body: { fontSize: 14, fontFamily: 'Poppins-Regular', color: '#000' },
+  title: { color: Colors.primary, fontSize: 16, fontFamily: 'Poppins-Medium', paddingRight: 16, ...wrapsAnywhere },
+  body: { fontSize: 14, fontFamily: 'Poppins-Regular', color: '#000', ...wrapsAnywhere },
   time: { fontSize: 11, fontFamily: 'Poppins-Regular', color: Colors.gray },
   close: { position: 'absolute', top: 4, right: 0, zIndex: 1 },
   rule: { marginTop: 10, width: '100%', height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray },

@@ -7,6 +7,7 @@ import { LANGUAGE } from '../../constants/ReferenceData'
 import { changeLanguage } from '../../i18n'
 import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform/alert/testing'
 import { recordedAnalytics, trackedEvents } from '../../platform/analytics/testing'
+import { textBounds, UNBROKEN } from '../../test/boundedText'
 import { platformFakes } from '../../test/fakes'
 import { liveMemberServer } from '../../test/memberServer'
 import { renderScreen } from '../../test/renderWithProviders'
@@ -380,5 +381,18 @@ describe('changing the photo', () => {
     expect(platformFakes().credentialStore.writes().map((w) => (JSON.parse(w.password) as { accessToken: unknown }).accessToken)).toEqual([null])
     expect(pendingAlerts().map((a) => a.title)).toEqual(["Couldn't Log out"])
     expect(trackedEvents().map((e) => e.event)).not.toContain('Succefully Profile Picture Updated')
+  })
+})
+
+describe('values of any length', () => {
+  it.each<[string, () => HTMLElement, string]>([
+    ['the first name', () => screen.getByTestId('profile-first-name'), '2'],
+    ['the name row', () => row('NAME').querySelectorAll<HTMLElement>('[dir="auto"]')[1]!, '2'],
+    ['the id row', () => row('VELORA_ID').querySelectorAll<HTMLElement>('[dir="auto"]')[1]!, '2'],
+    ['the address row', () => row('ADDRESS').querySelectorAll<HTMLElement>('[dir="auto"]')[1]!, ''],
+  ])('%s breaks anywhere, on at most %s lines', (_case, find, lines) => {
+    const user = structuredClone(server.state.members.get(101)!.record as MemberRecord)
+    renderProfile(signedIn(101, { ...user, full_name: UNBROKEN, zkt_id: UNBROKEN, address: UNBROKEN }))
+    expect(textBounds(find())).toEqual({ lines, breaksAnywhere: true })
   })
 })

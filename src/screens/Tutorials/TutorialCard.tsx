@@ -6,6 +6,7 @@ import playMark from '../../assets/icons/play.png'
 import { Colors } from '../../constants/Colors'
 import { Picture } from '../../platform/picture'
 import { pictureAddress } from '../../utils/pictureAddress'
+import { wrapsAnywhere } from '../../utils/serverText'
 import { extractVideoId, getThumbnailUrl } from '../../utils/video'
 import type { TutorialItem } from './tutorialList'
 import { TutorialPlayer } from './TutorialPlayer'
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   whole: { flex: 1 },
   threeQuarters: { flex: 3 },
-  title: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#000000' },
+  title: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#000000', ...wrapsAnywhere },
   stop: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   cancelMark: { width: 15, height: 15, marginRight: 6 },
   stopLabel: { fontFamily: 'Poppins-Medium', fontSize: 14, color: Colors.primary },
