@@ -41,10 +41,18 @@ describe('values from the server, drawn within bounds', () => {
     await openMenu(page)
     const items = page.getByTestId('drawer-items').getByRole('button')
     await items.first().waitFor()
-    for (const item of await items.all()) {
-      const box = await item.boundingBox()
-      expect(box && box.y + box.height).toBeLessThanOrEqual(PHONE.height)
-    }
+    // The band over the list keeps its height: the list starts in the top half and ends on
+    // screen (it scrolls within itself), with the footer's links below it.
+    const list = await page.getByTestId('drawer-items').boundingBox()
+    expect(list?.y).toBeLessThan(PHONE.height / 2)
+    expect(list && list.y + list.height).toBeLessThanOrEqual(PHONE.height)
+    const first = await items.first().boundingBox()
+    expect(first && first.y + first.height).toBeLessThanOrEqual(PHONE.height / 2)
+    const terms = await page.getByRole('link', { name: 'T&C' }).boundingBox()
+    expect(terms && terms.y + terms.height).toBeLessThanOrEqual(PHONE.height)
+    await items.last().scrollIntoViewIfNeeded()
+    const last = await items.last().boundingBox()
+    expect(last && last.y + last.height).toBeLessThanOrEqual(PHONE.height)
     // The name takes two lines at most, cut with an ellipsis.
     const name = await page.getByTestId('member-name').boundingBox()
     expect(name?.height).toBeLessThan(60)
