@@ -6,7 +6,7 @@
  * Modes that let the path answer as it normally would and then rewrite a successful
  * reply (error replies pass unchanged), so the app meets its real data in a broken form.
  */
-export const REWRITE_MODES = ['null-body', 'null-fields', 'null-leaves', 'text-numbers', 'list-for-record', 'empty-lists', 'values', 'cut-off'] as const
+export const REWRITE_MODES = ['null-body', 'null-fields', 'null-leaves', 'text-numbers', 'list-for-record', 'empty-lists', 'many-items', 'values', 'cut-off'] as const
 
 export type RewriteMode = (typeof REWRITE_MODES)[number]
 
@@ -33,6 +33,8 @@ export interface HostileSetting {
   remaining: number
   /** `values`: field name → the value it gets wherever it stands in the reply. */
   values?: Record<string, unknown>
+  /** `many-items`: how many times each list is repeated; 100 unless given. */
+  factor?: number
 }
 
 export function isHostileMode(value: unknown): value is HostileMode {
@@ -125,6 +127,24 @@ export class CutOffReply {
   constructor(readonly text: string) {}
 }
 
+/** A copy's id differs from the original's, so lists keyed or acted on by id keep working. */
+function copyId(value: unknown, copy: number): unknown {
+  if (typeof value === 'number') return value + copy * 1_000_000
+  if (typeof value === 'string') return `${value}-${copy}`
+  return value
+}
+
+/** The outermost lists `factor` times as long: their items repeated, each copy with its own id. */
+function manyItems(value: unknown, factor: number): unknown {
+  if (Array.isArray(value)) {
+    return Array.from({ length: factor }, (_, copy) =>
+      value.map((item) => (copy > 0 && isRecord(item) && 'id' in item ? { ...item, id: copyId(item.id, copy) } : item)),
+    ).flat()
+  }
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, manyItems(v, factor)]))
+  return value
+}
+
 /** How each rewrite mode changes a successful reply. */
 export const replyRewrites: Record<RewriteMode, (reply: unknown, setting: HostileSetting) => unknown> = {
   'null-body': () => null,
@@ -138,6 +158,7 @@ export const replyRewrites: Record<RewriteMode, (reply: unknown, setting: Hostil
     const text = JSON.stringify(reply)
     return new CutOffReply(text.slice(0, Math.max(1, Math.floor(text.length / 2))))
   },
+  'many-items': (reply, { factor = 100 }) => manyItems(reply, factor),
 }
 
 export function isRewriteMode(mode: HostileMode): mode is RewriteMode {

@@ -189,6 +189,8 @@ describe('against the member server', () => {
     expect(store.writes()).toHaveLength(0)
   })
 
+  // A 4×4 PNG: the server stores only what is a picture by its content.
+  const SMALL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGO4Y+oKRwzEcQA1ghVhVLjKSwAAAABJRU5ErkJggg=='
   type ClientName = 'publicClient' | 'authClient' | 'formDataAuthClient'
   const CALLS: Record<ClientName, { path: string; send: (clients: ReturnType<typeof clientsFor>) => Promise<unknown> }> = {
     publicClient: { path: 'email/contact', send: (c) => c.publicClient.post('email/contact', { name: 'A', veloraId: '1', message: 'Hi' }) },
@@ -197,7 +199,7 @@ describe('against the member server', () => {
       path: 'fileupload/upload_member_photo',
       send: (c) => {
         const form = new FormData()
-        form.append('upload', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), 'me.png')
+        form.append('upload', new Blob([Buffer.from(SMALL_PNG, 'base64')], { type: 'image/png' }), 'me.png')
         return c.formDataAuthClient.put('fileupload/upload_member_photo', form)
       },
     },
