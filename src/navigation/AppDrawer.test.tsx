@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { MemberBenefit } from '../app/types'
+import type * as IconModule from '../components/Icon/Icon'
 import { LANGUAGE } from '../constants/ReferenceData'
 import { changeLanguage } from '../i18n'
 import { renderScreen } from '../test/renderWithProviders'
@@ -37,6 +38,20 @@ vi.mock('../screens', async () => {
     )
   const names = ['Home', 'Health', 'Education', 'Household', 'Profile', 'Contact', 'Notification', 'News', 'AboutUs', 'FAQ', 'Tutorials', 'PrivacyPolicy', 'TermsConditions']
   return Object.fromEntries(names.map((name) => [name, page(name)]))
+})
+
+// Every drawing of an icon (the items' and the headers'), counted.
+const iconDrawings = vi.hoisted(() => ({ count: 0 }))
+vi.mock('../components/Icon/Icon', async (importOriginal) => {
+  const real = await importOriginal<typeof IconModule>()
+  const { createElement } = await import('react')
+  return {
+    ...real,
+    Icon: (props: Parameters<typeof real.Icon>[0]) => {
+      iconDrawings.count += 1
+      return createElement(real.Icon, props)
+    },
+  }
 })
 
 const member = { id: 101, full_name: 'Rajesh Kumar Patil', zkt_id: 'ZKT-VEL-0001' }
@@ -157,6 +172,24 @@ describe('the drawer', () => {
     expect(items()).toEqual(['Home', 'Health', 'Education', 'Household', 'Notifications', 'News', 'About Us', 'FAQ', 'Tutorials'])
     act(() => view.benefits().setBenefitsState([benefit('Education', 0), benefit('Travel', 0), benefit('Ration', 12000)]))
     expect(items()).toEqual(['Home', 'Health', 'Household', 'Notifications', 'News', 'About Us', 'FAQ', 'Tutorials'])
+  })
+
+  it('opens and closes the side menu without drawing its items or the page’s header again', async () => {
+    mountDrawer(allThree)
+    await screen.findByText('Home page')
+    openMenu()
+    pressItem('Health')
+    await screen.findByText('Health page')
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    const before = iconDrawings.count
+    const menuButton = screen.getByRole('button', { name: 'Menu' })
+    act(() => menuButton.focus())
+    openMenu()
+    await screen.findByRole('navigation')
+    await waitFor(() => expect(document.activeElement?.getAttribute('aria-label')).toBe('Change language'))
+    act(() => void document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })))
+    await waitFor(() => expect(document.activeElement).toBe(menuButton))
+    expect(iconDrawings.count).toBe(before)
   })
 
   it('marks the shown page in the list', async () => {

@@ -1,6 +1,6 @@
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer'
+import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer'
 import { getHeaderTitle, Header } from '@react-navigation/elements'
-import { type ComponentType, type ReactNode, useEffect, useRef } from 'react'
+import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react'
 import { Image, useWindowDimensions } from 'react-native'
 
 import { useMemberBenefits } from '../app/MemberBenefitsProvider'
@@ -104,16 +104,64 @@ function screenOptions(screen: DrawerScreen, own: HeaderNavigation, root: Header
   }
 }
 
+type OptionsOf = (props: { navigation: HeaderNavigation }) => DrawerNavigationOptions
+
+/**
+ * A screen's options, built once per handle of the screen: the navigator asks for them on every
+ * change of its state (an opening of the side menu among them) and redraws a screen's header and
+ * content whenever they differ from the last ones, as fresh header functions always would.
+ */
+export function cachedScreenOptions(screen: DrawerScreen, root: HeaderNavigation): OptionsOf {
+  const built = new WeakMap<object, DrawerNavigationOptions>()
+  return ({ navigation: own }) => {
+    let options = built.get(own)
+    if (!options) {
+      options = screenOptions(screen, own, root)
+      built.set(own, options)
+    }
+    return options
+  }
+}
+
+const drawerContent = (props: DrawerContentComponentProps) => <CustomSidebarMenu {...props} />
+
 /** The signed-in branch: the app's pages in a drawer that opens from the right. */
 export function AppDrawer({ navigation }: AppDrawerProps) {
   const ROUTES = useSection('ROUTES')
   const HEADER = useSection('HEADER')
   const { userState } = useUser()
   const { benefitsState } = useMemberBenefits()
-  const window = useWindowDimensions()
-  const screens = drawerScreens({ ROUTES, HEADER, userState, benefitsState, window, pages })
+  const { width, height } = useWindowDimensions()
+  const { user, lang } = userState
+  const screens = useMemo(
+    () => drawerScreens({ ROUTES, HEADER, userState: { user, lang }, benefitsState, window: { width, height }, pages }),
+    [ROUTES, HEADER, user, lang, benefitsState, width, height],
+  )
   usePagesPrefetch(screens, benefitsState.length > 0)
-  const ownLandmarks = new Set(screens.filter((screen) => screen.ownLandmarks).map((screen) => screen.name))
+  const options = useMemo(() => new Map(screens.map((screen) => [screen.name, cachedScreenOptions(screen, navigation)])), [screens, navigation])
+  const ownLandmarks = useMemo(() => new Set(screens.filter((screen) => screen.ownLandmarks).map((screen) => screen.name)), [screens])
+  const screenLayout = useCallback(
+    ({ children, route }: { children: ReactNode; route: { name: string } }) => (
+      <UnmountOnBlur>
+        <PageContent main={!ownLandmarks.has(route.name)}>{children}</PageContent>
+      </UnmountOnBlur>
+    ),
+    [ownLandmarks],
+  )
+  const shortWindow = isShortWindow(height)
+  const sharedOptions = useMemo<DrawerNavigationOptions>(
+    () => ({
+      drawerPosition: 'right',
+      popToTopOnBlur: true,
+      drawerStyle: { backgroundColor: Colors.input },
+      drawerActiveBackgroundColor: Colors.primary,
+      drawerActiveTintColor: ACTIVE_TINT,
+      drawerInactiveTintColor: INACTIVE_TINT,
+      drawerAllowFontScaling: false,
+      drawerLabelStyle: { fontFamily: 'Poppins-Medium', fontSize: shortWindow ? 14 : 16 },
+    }),
+    [shortWindow],
+  )
 
   return (
     <Drawer.Navigator
@@ -121,22 +169,9 @@ export function AppDrawer({ navigation }: AppDrawerProps) {
       // Going back leads to Home, and so does losing the shown screen's name (a language
       // change, a benefit leaving the list): Home is always in the history.
       backBehavior="firstRoute"
-      screenLayout={({ children, route }) => (
-        <UnmountOnBlur>
-          <PageContent main={!ownLandmarks.has(route.name)}>{children}</PageContent>
-        </UnmountOnBlur>
-      )}
-      drawerContent={(props) => <CustomSidebarMenu {...props} />}
-      screenOptions={{
-        drawerPosition: 'right',
-        popToTopOnBlur: true,
-        drawerStyle: { backgroundColor: Colors.input },
-        drawerActiveBackgroundColor: Colors.primary,
-        drawerActiveTintColor: ACTIVE_TINT,
-        drawerInactiveTintColor: INACTIVE_TINT,
-        drawerAllowFontScaling: false,
-        drawerLabelStyle: { fontFamily: 'Poppins-Medium', fontSize: isShortWindow(window.height) ? 14 : 16 },
-      }}
+      screenLayout={screenLayout}
+      drawerContent={drawerContent}
+      screenOptions={sharedOptions}
     >
       {screens.map((screen) => (
         <Drawer.Screen
@@ -144,7 +179,7 @@ export function AppDrawer({ navigation }: AppDrawerProps) {
           name={screen.name}
           component={screen.component as ComponentType<object>}
           initialParams={screen.initialParams}
-          options={({ navigation: own }) => screenOptions(screen, own, navigation)}
+          options={options.get(screen.name) as OptionsOf}
         />
       ))}
     </Drawer.Navigator>

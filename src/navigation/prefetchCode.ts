@@ -31,10 +31,10 @@ export function prefetchInIdleTime(parts: readonly Prefetchable[], whenIdle: Whe
 }
 
 /** While `ready`, fetches the parts' code in idle time (see `prefetchInIdleTime`); once per `ready`. */
-export function usePrefetchInIdleTime(parts: () => readonly Prefetchable[], ready = true): void {
+export function usePrefetchInIdleTime(parts: () => readonly Prefetchable[], ready = true, whenIdle: WhenIdle = afterStartUp): void {
   useEffect(() => {
     if (!ready) return undefined
-    return prefetchInIdleTime(parts())
+    return prefetchInIdleTime(parts(), whenIdle)
     // The parts are read when prefetching begins; later drawings change nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready])

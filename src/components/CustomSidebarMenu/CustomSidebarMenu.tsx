@@ -1,5 +1,5 @@
 import { type DrawerContentComponentProps, DrawerContentScrollView, DrawerItemList, useDrawerStatus } from '@react-navigation/drawer'
-import { useRef, useState } from 'react'
+import { memo, useRef, useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { useUser } from '../../app/UserProvider'
@@ -32,6 +32,23 @@ function shownOr(value: unknown, fallback: string): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return typeof value === 'string' && value !== '' ? value : fallback
 }
+
+type ItemsProps = Pick<DrawerContentComponentProps, 'state' | 'navigation' | 'descriptors'>
+
+const sameItems = (before: ItemsProps, after: ItemsProps) =>
+  before.navigation === after.navigation &&
+  before.state.key === after.state.key &&
+  before.state.index === after.state.index &&
+  before.state.routes === after.state.routes &&
+  after.state.routes.every((route) => before.descriptors[route.key] === after.descriptors[route.key])
+
+/**
+ * The page list, drawn again only when the pages, the shown one or an item's options change: an
+ * opening or closing of the menu changes the drawer's state (its history) and nothing of these.
+ */
+const MenuItems = memo(function MenuItems({ state, navigation, descriptors }: ItemsProps) {
+  return <DrawerItemList state={state} navigation={navigation} descriptors={descriptors} />
+}, sameItems)
 
 /** The drawer's panel: who is signed in, the page list, the legal links. */
 export function CustomSidebarMenu(props: DrawerContentComponentProps) {
@@ -76,7 +93,7 @@ export function CustomSidebarMenu(props: DrawerContentComponentProps) {
         <LanguageModal showModal={showModal} setModal={setModal} />
       </View>
       <DrawerContentScrollView {...props} testID="drawer-items">
-        <DrawerItemList {...props} />
+        <MenuItems state={props.state} navigation={props.navigation} descriptors={props.descriptors} />
       </DrawerContentScrollView>
       <SidebarFooter
         lineTop={sizes.footerLineTop}

@@ -20,9 +20,11 @@ export function startSdk(token: string, options: SdkOptions): SdkClient {
     token,
     {
       api_host: options.serverUrl,
-      // Automatic events: page views and clicks, never what is typed or the texts shown.
+      // Automatic events: page views and clicks, never what is typed or the texts shown. Dead-click
+      // guessing is left out: it watches every change of the page after each tap, which costs a
+      // slow phone tens of milliseconds per tap while menus and pages are drawn.
       autocapture: options.trackAutomaticEvents
-        ? { pageview: 'full-url', click: true, input: false, submit: false, scroll: false, capture_text_content: false }
+        ? { pageview: 'full-url', click: true, dead_click: false, input: false, submit: false, scroll: false, capture_text_content: false }
         : false,
       ip: false,
       persistence: 'localStorage',

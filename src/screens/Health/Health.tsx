@@ -6,11 +6,14 @@ import { Routes } from '../../constants/Routes'
 import { createPageStackNavigator } from '../../navigation/pageStack'
 import { usePrefetchInIdleTime } from '../../navigation/prefetchCode'
 import type { HealthStackParamList } from '../../navigation/types'
+import { afterQuiet } from '../../utils/afterQuiet'
 import { HealthMain } from './HealthMain'
 
 const Stack = createPageStackNavigator<HealthStackParamList>()
 
-// The map pages' library, fetched in idle time once the section is shown.
+// The map pages' library, fetched in idle time once the section has been shown and has settled:
+// its arrival is one long task (the library run, its stylesheet applied to the whole page), which
+// would otherwise land in the middle of the section's opening.
 const INNER_PAGES_CODE = [{ preload: preloadMap }]
 
 export type HealthProps = {
@@ -21,7 +24,7 @@ export type HealthProps = {
 
 /** The Health drawer page: its own stack under the drawer's Health header. */
 export function Health(_: HealthProps) {
-  usePrefetchInIdleTime(() => INNER_PAGES_CODE)
+  usePrefetchInIdleTime(() => INNER_PAGES_CODE, true, afterQuiet)
   return (
     <Stack.Navigator initialRouteName={Routes.HEALTH_MAIN} screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name={Routes.HEALTH_MAIN} component={HealthMain as ComponentType<object>} />
