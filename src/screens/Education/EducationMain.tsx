@@ -15,6 +15,7 @@ import { Routes } from '../../constants/Routes'
 import { useSection } from '../../i18n'
 import { changeRoute, type NavigationLike } from '../../utils'
 import { tw } from '../../utils/tw'
+import { useDrawnLater } from '../../utils/useDrawnLater'
 import { BankDetails } from './BankDetails'
 import { ChildDetails } from './ChildDetails'
 
@@ -41,6 +42,7 @@ function Selector({ picture, label, selected, onPress }: { picture: string; labe
 export function EducationMain({ navigation }: EducationMainProps) {
   const EDUCATION = useSection('EDUCATION')
   const [panel, setPanel] = useState<EducationPanel>('none')
+  const belowFirstScreen = useDrawnLater()
 
   return (
     <AppScreen>
@@ -54,35 +56,37 @@ export function EducationMain({ navigation }: EducationMainProps) {
         <View style={{ width: '100%', height: 300 }}>
           <BenefitsSection item={BenefitSect.education} BEN_SECT={EDUCATION.BEN_SECT} />
         </View>
-        <View
-          style={[
-            tw`w-11/12 items-center rounded-xl bg-secondary mt-4 py-4`,
-            { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
-          ]}
-        >
-          <Text role="heading" style={tw`font-poppins-semibold text-prime text-lg text-center px-3`}>
-            {EDUCATION.REDEEM}
-          </Text>
-          <Text style={tw`font-poppins text-prime text-sm text-center px-3`}>{EDUCATION.FOLLOW_STEPS}</Text>
-          <FileUpload />
-          <View style={tw`w-11/12 mt-4`}>
-            <MyButton
-              title={EDUCATION.SHOW_BUTTON.toUpperCase()}
-              primary
-              viewStyle="w-full bg-primary rounded-xl py-3 items-center justify-center"
-              textStyle="font-poppins-bold text-secondary text-base text-center"
-              onClick={() => changeRoute(navigation, Routes.RECEIPTS_UPLOADS)}
-            />
+        {belowFirstScreen ? (
+          <View
+            style={[
+              tw`w-11/12 items-center rounded-xl bg-secondary mt-4 py-4`,
+              { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
+            ]}
+          >
+            <Text role="heading" style={tw`font-poppins-semibold text-prime text-lg text-center px-3`}>
+              {EDUCATION.REDEEM}
+            </Text>
+            <Text style={tw`font-poppins text-prime text-sm text-center px-3`}>{EDUCATION.FOLLOW_STEPS}</Text>
+            <FileUpload />
+            <View style={tw`w-11/12 mt-4`}>
+              <MyButton
+                title={EDUCATION.SHOW_BUTTON.toUpperCase()}
+                primary
+                viewStyle="w-full bg-primary rounded-xl py-3 items-center justify-center"
+                textStyle="font-poppins-bold text-secondary text-base text-center"
+                onClick={() => changeRoute(navigation, Routes.RECEIPTS_UPLOADS)}
+              />
+            </View>
+            <SectionDivider />
+            <View style={tw`w-full flex-row justify-evenly`}>
+              <Selector picture={bankPicture} label={EDUCATION.BANK_DETAILS} selected={panel === 'bank'} onPress={() => setPanel('bank')} />
+              <Selector picture={childPicture} label={EDUCATION.CHILD_DETAILS} selected={panel === 'child'} onPress={() => setPanel('child')} />
+            </View>
+            {panel === 'bank' ? <BankDetails EDUCATION={EDUCATION} /> : null}
+            {panel === 'child' ? <ChildDetails EDUCATION={EDUCATION} /> : null}
+            <SectionDivider />
           </View>
-          <SectionDivider />
-          <View style={tw`w-full flex-row justify-evenly`}>
-            <Selector picture={bankPicture} label={EDUCATION.BANK_DETAILS} selected={panel === 'bank'} onPress={() => setPanel('bank')} />
-            <Selector picture={childPicture} label={EDUCATION.CHILD_DETAILS} selected={panel === 'child'} onPress={() => setPanel('child')} />
-          </View>
-          {panel === 'bank' ? <BankDetails EDUCATION={EDUCATION} /> : null}
-          {panel === 'child' ? <ChildDetails EDUCATION={EDUCATION} /> : null}
-          <SectionDivider />
-        </View>
+        ) : null}
       </ScrollView>
     </AppScreen>
   )

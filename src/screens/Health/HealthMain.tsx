@@ -11,6 +11,7 @@ import { Colors } from '../../constants/Colors'
 import { BenefitSect } from '../../constants/ReferenceData'
 import { useSection } from '../../i18n'
 import type { NavigationLike } from '../../utils/navigation'
+import { useDrawnLater } from '../../utils/useDrawnLater'
 
 export type HealthMainProps = {
   navigation: NavigationLike
@@ -21,6 +22,7 @@ export type HealthMainProps = {
 export function HealthMain({ navigation, props }: HealthMainProps) {
   const HEALTH = useSection('HEALTH')
   const scrollRef = useRef<ScrollView>(null)
+  const belowFirstScreen = useDrawnLater()
 
   // Every arrival, the return from a map included, starts at the top.
   useFocusEffect(
@@ -41,8 +43,12 @@ export function HealthMain({ navigation, props }: HealthMainProps) {
         <View style={styles.banner}>
           <BenefitsSection item={BenefitSect.health} BEN_SECT={HEALTH.BEN_SECT} />
         </View>
-        <Hospital HEALTH={HEALTH} navigation={navigation} />
-        <Chemists navigation={navigation} />
+        {belowFirstScreen ? (
+          <>
+            <Hospital HEALTH={HEALTH} navigation={navigation} />
+            <Chemists navigation={navigation} />
+          </>
+        ) : null}
       </ScrollView>
     </AppScreen>
   )

@@ -9,6 +9,7 @@ import { Footer } from '../../components/Footer/Footer'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
 import type { NavigationLike } from '../../utils/navigation'
+import { useDrawnLater } from '../../utils/useDrawnLater'
 import { type AllowancePeriod, allowanceRows } from './allowance'
 import { AllowanceRow } from './AllowanceRow'
 import { languageKeyOf } from './bannerTexts'
@@ -23,6 +24,7 @@ export function Household({ navigation }: HouseholdProps) {
   const HOUSEHOLD = useSection('HOUSEHOLD')
   const listRef = useRef<FlatList<AllowancePeriod>>(null)
   const [rows, setRows] = useState<AllowancePeriod[]>([])
+  const belowFirstScreen = useDrawnLater()
 
   // The table follows the benefits only when the page gains focus, never in between.
   const onFocus = useEffectEvent(() => {
@@ -46,7 +48,7 @@ export function Household({ navigation }: HouseholdProps) {
         keyExtractor={(row, position) => `${position}-${row.quarter}`}
         renderItem={({ item, index }) => <AllowanceRow item={item} index={index} />}
         ListHeaderComponent={<HouseholdHeader HOUSEHOLD={HOUSEHOLD} benefitsState={benefitsState} lang={languageKeyOf(userState.lang?.server)} />}
-        ListFooterComponent={<Footer HOUSEHOLD={HOUSEHOLD} navigation={navigation} />}
+        ListFooterComponent={belowFirstScreen ? <Footer HOUSEHOLD={HOUSEHOLD} navigation={navigation} /> : null}
       />
     </AppScreen>
   )
