@@ -42,7 +42,7 @@ function Selector({ picture, label, selected, onPress }: { picture: string; labe
 export function EducationMain({ navigation }: EducationMainProps) {
   const EDUCATION = useSection('EDUCATION')
   const [panel, setPanel] = useState<EducationPanel>('none')
-  const belowFirstScreen = useDrawnLater()
+  const drawRest = useDrawnLater()
 
   return (
     <AppScreen>
@@ -54,9 +54,9 @@ export function EducationMain({ navigation }: EducationMainProps) {
           {EDUCATION.BENEFITS}
         </Text>
         <View style={{ width: '100%', height: 300 }}>
-          <BenefitsSection item={BenefitSect.education} BEN_SECT={EDUCATION.BEN_SECT} />
+          {drawRest ? <BenefitsSection item={BenefitSect.education} BEN_SECT={EDUCATION.BEN_SECT} /> : null}
         </View>
-        {belowFirstScreen ? (
+        {drawRest ? (
           <View
             style={[
               tw`w-11/12 items-center rounded-xl bg-secondary mt-4 py-4`,

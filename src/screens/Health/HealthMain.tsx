@@ -22,7 +22,7 @@ export type HealthMainProps = {
 export function HealthMain({ navigation, props }: HealthMainProps) {
   const HEALTH = useSection('HEALTH')
   const scrollRef = useRef<ScrollView>(null)
-  const belowFirstScreen = useDrawnLater()
+  const drawRest = useDrawnLater()
 
   // Every arrival, the return from a map included, starts at the top.
   useFocusEffect(
@@ -41,9 +41,9 @@ export function HealthMain({ navigation, props }: HealthMainProps) {
           {HEALTH.BENEFITS}
         </Text>
         <View style={styles.banner}>
-          <BenefitsSection item={BenefitSect.health} BEN_SECT={HEALTH.BEN_SECT} />
+          {drawRest ? <BenefitsSection item={BenefitSect.health} BEN_SECT={HEALTH.BEN_SECT} /> : null}
         </View>
-        {belowFirstScreen ? (
+        {drawRest ? (
           <>
             <Hospital HEALTH={HEALTH} navigation={navigation} />
             <Chemists navigation={navigation} />

@@ -24,7 +24,7 @@ export function Household({ navigation }: HouseholdProps) {
   const HOUSEHOLD = useSection('HOUSEHOLD')
   const listRef = useRef<FlatList<AllowancePeriod>>(null)
   const [rows, setRows] = useState<AllowancePeriod[]>([])
-  const belowFirstScreen = useDrawnLater()
+  const drawRest = useDrawnLater()
 
   // The table follows the benefits only when the page gains focus, never in between.
   const onFocus = useEffectEvent(() => {
@@ -48,7 +48,7 @@ export function Household({ navigation }: HouseholdProps) {
         keyExtractor={(row, position) => `${position}-${row.quarter}`}
         renderItem={({ item, index }) => <AllowanceRow item={item} index={index} />}
         ListHeaderComponent={<HouseholdHeader HOUSEHOLD={HOUSEHOLD} benefitsState={benefitsState} lang={languageKeyOf(userState.lang?.server)} />}
-        ListFooterComponent={belowFirstScreen ? <Footer HOUSEHOLD={HOUSEHOLD} navigation={navigation} /> : null}
+        ListFooterComponent={drawRest ? <Footer HOUSEHOLD={HOUSEHOLD} navigation={navigation} /> : null}
       />
     </AppScreen>
   )
