@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react'
 
-import { focusShownPage, holdFocus, tabStopsIn } from '../../platform/focus'
+import { firstTabStopIn, focusShownPage, holdFocus } from '../../platform/focus'
 
 /**
  * The side menu is out of reach while it is closed: Tab never lands on its controls and
@@ -18,7 +18,7 @@ export function useMenuReach(menu: RefObject<HTMLElement | null>, open: boolean)
     if (open) {
       const before = document.activeElement
       if (before instanceof HTMLElement && !node.contains(before)) returnTo.current = before
-      tabStopsIn(node)[0]?.focus({ preventScroll: true })
+      firstTabStopIn(node)?.focus({ preventScroll: true })
       return holdFocus(node, 'pass')
     }
     const back = returnTo.current

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { focusShownPage, holdFocus, onEscapeKey, pageFocusTarget } from '.'
+import { firstTabStopIn, focusShownPage, holdFocus, onEscapeKey, pageFocusTarget } from '.'
 
 const releases: (() => void)[] = []
 afterEach(() => {
@@ -55,6 +55,14 @@ describe('Tab while a layer is in front', () => {
     expect(focusedName()).toBe('A')
     press('Tab')
     expect(focusedName()).toBe('B')
+  })
+
+  it('finds the first control Tab would stop at, past what cannot take it, and none in an empty layer', () => {
+    const node = layer('Off', 'Hidden', 'A', 'B')
+    node.querySelectorAll('button')[0]!.disabled = true
+    node.querySelectorAll('button')[1]!.setAttribute('aria-hidden', 'true')
+    expect(firstTabStopIn(node)?.textContent).toBe('A')
+    expect(firstTabStopIn(layer())).toBeUndefined()
   })
 
   it('answers only in the layer in front, and in the one under it again once that is released', () => {

@@ -19,6 +19,12 @@ function isTabStop(element: HTMLElement, container: HTMLElement): boolean {
   return typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true }) : true
 }
 
+/** The first control Tab stops at inside `container`, looking no further than it. */
+export function firstTabStopIn(container: HTMLElement): HTMLElement | undefined {
+  for (const element of container.querySelectorAll<HTMLElement>(CANDIDATES)) if (isTabStop(element, container)) return element
+  return undefined
+}
+
 /** The controls Tab stops at inside `container`, in page order. */
 export function tabStopsIn(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(CANDIDATES)].filter((element) => isTabStop(element, container))
