@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { Pressable, Text } from 'react-native'
 import { describe, expect, it } from 'vitest'
 
-import { useDrawnLater } from './useDrawnLater'
+import { useDrawnInTurn, useDrawnLater } from './useDrawnLater'
 
 const drawings: boolean[] = []
 
@@ -30,5 +30,21 @@ describe('drawing a part later', () => {
     expect(screen.getByText('pressed 1')).toBeTruthy()
     expect(screen.getByText('below the first screen')).toBeTruthy()
     expect(drawings.slice(drawings.indexOf(true))).not.toContain(false)
+  })
+})
+
+function Parts() {
+  const drawn = useDrawnInTurn(3)
+  steps.push(drawn)
+  return <Text>{`drawn ${drawn}`}</Text>
+}
+const steps: number[] = []
+
+describe('drawing parts in turn', () => {
+  it('draws one more part after each drawing, up to the number of parts', async () => {
+    steps.length = 0
+    render(<Parts />)
+    expect(await screen.findByText('drawn 3')).toBeTruthy()
+    expect([...new Set(steps)]).toEqual([0, 1, 2, 3])
   })
 })

@@ -15,7 +15,7 @@ import { Routes } from '../../constants/Routes'
 import { useSection } from '../../i18n'
 import { changeRoute, type NavigationLike } from '../../utils'
 import { tw } from '../../utils/tw'
-import { useDrawnLater } from '../../utils/useDrawnLater'
+import { useDrawnInTurn } from '../../utils/useDrawnLater'
 import { BankDetails } from './BankDetails'
 import { ChildDetails } from './ChildDetails'
 
@@ -42,7 +42,7 @@ function Selector({ picture, label, selected, onPress }: { picture: string; labe
 export function EducationMain({ navigation }: EducationMainProps) {
   const EDUCATION = useSection('EDUCATION')
   const [panel, setPanel] = useState<EducationPanel>('none')
-  const drawRest = useDrawnLater()
+  const drawn = useDrawnInTurn(2)
 
   return (
     <AppScreen>
@@ -54,9 +54,9 @@ export function EducationMain({ navigation }: EducationMainProps) {
           {EDUCATION.BENEFITS}
         </Text>
         <View style={{ width: '100%', height: 300 }}>
-          {drawRest ? <BenefitsSection item={BenefitSect.education} BEN_SECT={EDUCATION.BEN_SECT} /> : null}
+          {drawn >= 1 ? <BenefitsSection item={BenefitSect.education} BEN_SECT={EDUCATION.BEN_SECT} /> : null}
         </View>
-        {drawRest ? (
+        {drawn >= 2 ? (
           <View
             style={[
               tw`w-11/12 items-center rounded-xl bg-secondary mt-4 py-4`,

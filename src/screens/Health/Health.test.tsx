@@ -63,7 +63,7 @@ describe('the Health section', { timeout: 20_000 }, () => {
     expect(within(page).getByRole('heading', { name: 'BENEFITS' })).toBeTruthy()
     // What lies below the first screen follows a moment after it.
     expect(await within(page).findByRole('heading', { name: 'LIST OF HOSPITALS' })).toBeTruthy()
-    expect(within(page).getByRole('heading', { name: 'LIST OF CHEMISTS' })).toBeTruthy()
+    expect(await within(page).findByRole('heading', { name: 'LIST OF CHEMISTS' })).toBeTruthy()
     expect(within(page).getAllByTestId('partner-card')).toHaveLength(4 + 7)
     // From the header's title down, each heading is at most one level below the one before it.
     const levels = screen.getAllByRole('heading').map((heading) => Number(heading.tagName.slice(1)))
