@@ -1,5 +1,5 @@
 import { type DrawerContentComponentProps, DrawerContentScrollView, DrawerItemList, useDrawerStatus } from '@react-navigation/drawer'
-import { memo, useRef, useState } from 'react'
+import { memo, useMemo, useRef, useState } from 'react'
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { useUser } from '../../app/UserProvider'
@@ -57,14 +57,16 @@ export function CustomSidebarMenu(props: DrawerContentComponentProps) {
   const ROUTES = useSection('ROUTES')
   const { height } = useWindowDimensions()
   const [showModal, setModal] = useState(false)
-  const sizes = menuSizes(height)
   const { profile_photo, full_name, zkt_id } = userState.user
-  const open = (name: string) => props.navigation.navigate(name)
+  const navigation = props.navigation
   const menu = useRef<HTMLElement | null>(null)
   useMenuReach(menu, useDrawerStatus() === 'open')
 
-  return (
-    <View ref={menu as never} role="navigation" style={styles.menu}>
+  // The band and the foot change with the member, the language and the window, not with an
+  // opening or closing of the menu, which draws the panel again.
+  const band = useMemo(() => {
+    const sizes = menuSizes(height)
+    return (
       <View style={[styles.band, { padding: sizes.bandPadding }]}>
         <Pressable
           role="button"
@@ -85,21 +87,33 @@ export function CustomSidebarMenu(props: DrawerContentComponentProps) {
         <Text testID="member-id" numberOfLines={NAME_LINES} allowFontScaling={false} style={[styles.bandText, wrapsAnywhere]}>
           {shownOr(zkt_id, NAV.USER)}
         </Text>
-        <Pressable role="link" onPress={() => open(ROUTES.PROFILE)} style={{ marginTop: sizes.profileLinkTop }}>
+        <Pressable role="link" onPress={() => navigation.navigate(ROUTES.PROFILE)} style={{ marginTop: sizes.profileLinkTop }}>
           <Text allowFontScaling={false} style={[styles.bandText, styles.underlined]}>
             {NAV.VIEW_PROFILE}
           </Text>
         </Pressable>
         <LanguageModal showModal={showModal} setModal={setModal} />
       </View>
+    )
+  }, [height, profile_photo, full_name, zkt_id, NAV, ROUTES, showModal, navigation])
+  const foot = useMemo(
+    () => (
+      <SidebarFooter
+        lineTop={menuSizes(height).footerLineTop}
+        onTerms={() => navigation.navigate(ROUTES.TERMS_CONDITIONS)}
+        onPrivacy={() => navigation.navigate(ROUTES.PRIVACY_POLICY)}
+      />
+    ),
+    [height, navigation, ROUTES],
+  )
+
+  return (
+    <View ref={menu as never} role="navigation" style={styles.menu}>
+      {band}
       <DrawerContentScrollView {...props} testID="drawer-items">
         <MenuItems state={props.state} navigation={props.navigation} descriptors={props.descriptors} />
       </DrawerContentScrollView>
-      <SidebarFooter
-        lineTop={sizes.footerLineTop}
-        onTerms={() => open(ROUTES.TERMS_CONDITIONS)}
-        onPrivacy={() => open(ROUTES.PRIVACY_POLICY)}
-      />
+      {foot}
     </View>
   )
 }
