@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react'
+import { useMemo, useSyncExternalStore } from 'react'
 
 import { errorText } from '../utils/errorText'
 import { EnglishTable, type TranslationTable } from './en'
@@ -159,8 +159,12 @@ export function getSection<K extends SectionName>(name: K): Section<K> {
   return sectionIn(i18n.language(), name)
 }
 
-/** Like `getSection`, and draws the calling component again after every language switch. */
+/**
+ * Like `getSection`, and draws the calling component again after every language switch. The
+ * component keeps its copy from one drawing to the next until the language changes, so what it
+ * builds from the texts can be kept too, and no drawing pays for a fresh copy.
+ */
 export function useSection<K extends SectionName>(name: K): Section<K> {
   const language = useSyncExternalStore(i18n.subscribe, i18n.language, i18n.language)
-  return sectionIn(language, name)
+  return useMemo(() => sectionIn(language, name), [language, name])
 }
