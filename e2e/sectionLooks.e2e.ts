@@ -39,11 +39,14 @@ afterEach(async () => {
 })
 afterAll(closeBrowser)
 
-/** Does what opens another page, and waits until that page's own title is shown. */
+/** Does what opens another page, and waits until a title that was not shown before is shown. */
 async function toNewPage(page: Page, open: () => Promise<void>): Promise<void> {
-  await page.evaluate(() => document.querySelectorAll('[role="heading"]').forEach((heading) => heading.setAttribute('data-seen', '')))
+  // The side menu keeps the headers of pages it has shown, hidden, so only the shown titles count as old.
+  await page.evaluate(() =>
+    document.querySelectorAll('[role="heading"]').forEach((heading) => heading.toggleAttribute('data-shown-before', heading.getClientRects().length > 0)),
+  )
   await open()
-  await page.locator('[role="heading"]:not([data-seen])').first().waitFor({ timeout: 10_000 })
+  await page.locator('[role="heading"]:not([data-shown-before]):visible').first().waitFor({ timeout: 10_000 })
 }
 
 /** Each banner row whose icon is not inside its 30 by 30 frame, or whose icon or frame reaches into its text. */
@@ -69,6 +72,12 @@ async function bannerFaults(page: Page): Promise<string[]> {
       return faults
     }),
   )
+}
+
+/** The section's scroll view, when something in it is wider than the phone and the page scrolls sideways. */
+async function sidewaysFaults(page: Page, scroll: string): Promise<string[]> {
+  const [content, shown] = await page.getByTestId(scroll).evaluate((view) => [view.scrollWidth, view.clientWidth])
+  return content! > shown! ? [`the page scrolls sideways: ${content} px of content in ${shown}`] : []
 }
 
 /** Each divider that takes more than one row, cuts its dashes, or runs past the page's edges. */
@@ -124,7 +133,7 @@ async function headerFaults(page: Page, spacing = BUTTON_SPACING): Promise<strin
 }
 
 /** The store-list download button of each tab, where it comes nearer than the side margin to the page's edges. */
-async function downloadFaults(page: Page, table: TranslationTable, width: number): Promise<string[]> {
+async function downloadFaults(page: Page, table: TranslationTable): Promise<string[]> {
   const { HOUSEHOLD } = table
   const faults: string[] = []
   for (const [tab, title] of [
@@ -134,8 +143,12 @@ async function downloadFaults(page: Page, table: TranslationTable, width: number
     await page.getByRole('tab', { name: tab.toUpperCase() }).click()
     const button = page.getByRole('button', { name: title, exact: true })
     await button.scrollIntoViewIfNeeded()
-    const box = (await button.boundingBox())!
-    const margins = [box.x, width - box.x - box.width]
+    // Against the page's own box, which a closing side menu may still be moving.
+    const margins = await button.evaluate((element) => {
+      const own = element.getBoundingClientRect()
+      const page = element.closest('[data-testid="household-list"]')!.getBoundingClientRect()
+      return [own.left - page.left, page.right - own.right]
+    })
     if (margins.some((margin) => margin < SIDE_MARGIN - 0.5)) faults.push(`"${title}" with side margins ${margins.map((m) => m.toFixed(1)).join(' and ')}`)
   }
   return faults
@@ -153,14 +166,27 @@ async function zoomButtonFaces(page: Page): Promise<string[]> {
   return faces
 }
 
-describe('the section pages on a phone', () => {
+/** The checks of one page, each fault named by where it was seen. */
+async function pageFaults(page: Page, table: TranslationTable, item: string, sectionsSeen: string[]): Promise<string[]> {
+  const faults = await headerFaults(page)
+  const section = SECTIONS.find((candidate) => table.ROUTES[candidate.route] === item)
+  if (!section) return faults
+  sectionsSeen.push(item)
+  await page.getByTestId(section.scroll).waitFor({ timeout: 10_000 })
+  faults.push(...(await bannerFaults(page)), ...(await dividerFaults(page, section.dividers)), ...(await sidewaysFaults(page, section.scroll)))
+  if (section.route === 'HOUSEHOLD_SECTION') faults.push(...(await downloadFaults(page, table)))
+  return faults
+}
+
+describe('the pages on a phone', () => {
   it.each(SIZES)(
-    'at $width by $height, in English, Hindi and Marathi: banner icons clear of their text, dividers on one row, titles clear of the call button',
+    'at $width by $height, in English, Hindi and Marathi: titles clear of the call button; on the sections, banner icons clear of their text, dividers on one row',
     async (size) => {
       session = await openApp({ beforeGoto: (page) => page.setViewportSize(size) })
       const { page, pageErrors } = session
       await signIn(page, ALL_THREE)
       const faults: string[] = []
+      const sectionsSeen: string[] = []
       let current = 'English'
       for (const [language, table] of LANGUAGES) {
         if (language !== current) {
@@ -168,55 +194,28 @@ describe('the section pages on a phone', () => {
           await page.getByTestId('drawer-items').getByRole('button', { name: table.ROUTES.HOME, exact: true }).click()
           current = language
         }
-        const where = (page: string) => `${size.width} ${language} ${page}`
-        faults.push(...(await headerFaults(page)).map((fault) => `${where('Home')}: ${fault}`))
-        for (const section of SECTIONS) {
-          const name = table.ROUTES[section.route]
-          await toNewPage(page, () => openDrawerPage(page, name))
-          await page.getByTestId(section.scroll).waitFor({ timeout: 10_000 })
-          faults.push(...(await bannerFaults(page)).map((fault) => `${where(name)}: ${fault}`))
-          faults.push(...(await dividerFaults(page, section.dividers)).map((fault) => `${where(name)}: ${fault}`))
-          faults.push(...(await headerFaults(page)).map((fault) => `${where(name)}: ${fault}`))
-          if (section.route === 'HOUSEHOLD_SECTION') {
-            faults.push(...(await downloadFaults(page, table, size.width)).map((fault) => `${where(name)}: ${fault}`))
-          }
+        const seen = async (item: string) => faults.push(...(await pageFaults(page, table, item, sectionsSeen)).map((fault) => `${size.width} ${language} ${item}: ${fault}`))
+        await seen(table.ROUTES.HOME)
+        await page.getByRole('button', { name: 'Menu' }).first().click()
+        const items = await page.getByTestId('drawer-items').getByRole('button').allTextContents()
+        await page.getByTestId('drawer-items').getByRole('button', { name: table.ROUTES.HOME, exact: true }).click()
+        for (const item of items.filter((label) => label !== table.ROUTES.HOME)) {
+          await toNewPage(page, () => openDrawerPage(page, item))
+          await seen(item)
+        }
+        for (const link of ['T&C', 'Privacy Policy']) {
+          await toNewPage(page, async () => {
+            await page.getByRole('button', { name: 'Menu' }).first().click()
+            await page.getByRole('link', { name: link, exact: true }).click()
+          })
+          await seen(link)
         }
       }
+      expect(sectionsSeen).toHaveLength(LANGUAGES.length * SECTIONS.length)
       expect(faults).toEqual([])
       expect(pageErrors).toEqual([])
     },
   )
-
-  it.each(SIZES)('at $width by $height, no page’s title comes near the call button, in any language', async (size) => {
-    session = await openApp({ beforeGoto: (page) => page.setViewportSize(size) })
-    const { page, pageErrors } = session
-    await signIn(page, ALL_THREE)
-    const faults: string[] = []
-    let current = 'English'
-    for (const [language, table] of LANGUAGES) {
-      if (language !== current) {
-        await chooseLanguage(page, language, table.ROUTES.HOME, current)
-        await page.getByTestId('drawer-items').getByRole('button', { name: table.ROUTES.HOME, exact: true }).click()
-        current = language
-      }
-      await page.getByRole('button', { name: 'Menu' }).first().click()
-      const items = await page.getByTestId('drawer-items').getByRole('button').allTextContents()
-      await page.getByTestId('drawer-items').getByRole('button', { name: table.ROUTES.HOME, exact: true }).click()
-      for (const item of items.filter((label) => label !== table.ROUTES.HOME)) {
-        await toNewPage(page, () => openDrawerPage(page, item))
-        faults.push(...(await headerFaults(page)).map((fault) => `${size.width} ${language} ${item}: ${fault}`))
-      }
-      for (const link of ['T&C', 'Privacy Policy']) {
-        await toNewPage(page, async () => {
-          await page.getByRole('button', { name: 'Menu' }).first().click()
-          await page.getByRole('link', { name: link, exact: true }).click()
-        })
-        faults.push(...(await headerFaults(page)).map((fault) => `${size.width} ${language} ${link}: ${fault}`))
-      }
-    }
-    expect(faults).toEqual([])
-    expect(pageErrors).toEqual([])
-  })
 
   it('at 320 by 568, the map’s zoom buttons draw in Poppins', async () => {
     session = await openApp({ beforeGoto: (page) => page.setViewportSize(SIZES[1]!) })
