@@ -188,6 +188,8 @@ export function sumTransfers(transfers: Transfer[], from: number, to: number): S
 
 export type PageRun = {
   usableMs: number
+  /** The app's own sign-in page drawn, the one drawn ahead of it gone; the app only. */
+  takenOverMs?: number
   beforeUsable: Sums
   /** Everything the sign-in page fetched, up to a quiet network. */
   signInPage: Sums
@@ -203,8 +205,8 @@ export type PageRun = {
 }
 
 const marks = (page: Page) => page.evaluate(() => {
-  const { usable, verifyAt, homeShown } = (window as unknown as ProbeWindow).__bench
-  return { usable, verifyAt, homeShown } satisfies ProbeMarks
+  const { usable, takenOver, verifyAt, homeShown } = (window as unknown as ProbeWindow).__bench
+  return { usable, takenOver, verifyAt, homeShown } satisfies ProbeMarks
 })
 
 export const phoneField = (page: Page) => page.getByRole('textbox', { name: SIGN_IN.fieldLabel, exact: true })
@@ -255,18 +257,19 @@ export async function measurePage(browser: Browser, url: string, options: { sign
   }
 }
 
-type Watch = Awaited<ReturnType<typeof watchTransfers>>
+export type Watch = Awaited<ReturnType<typeof watchTransfers>>
 
 /** A new page of `context` under the slow profile, with the usable probe and the transfer log. */
-async function slowPage(context: BrowserContext): Promise<{ page: Page; pageErrors: string[]; watch: Watch }> {
+export async function slowPage(context: BrowserContext, initScripts: string[] = []): Promise<{ page: Page; pageErrors: string[]; watch: Watch; cdp: CDPSession }> {
   const page = await context.newPage()
   const pageErrors: string[] = []
   page.on('pageerror', (error) => pageErrors.push(error.message))
   await page.addInitScript({ content: probeScript() })
+  for (const content of initScripts) await page.addInitScript({ content })
   const cdp = await context.newCDPSession(page)
   const watch = await watchTransfers(cdp)
   await throttle(cdp)
-  return { page, pageErrors, watch }
+  return { page, pageErrors, watch, cdp }
 }
 
 export type WarmRun = {
@@ -321,6 +324,7 @@ async function drive(page: Page, url: string, watch: Watch, pageErrors: string[]
   }
   if (!options.signIn) return run
 
+  // The app taking the page over is not waited for: the sign-in below goes on as a member would.
   await signIn(page, 60_000)
   const shown = await withTimeout(page.evaluate(() => (window as unknown as ProbeWindow).__bench.homeReady), HOME_WAIT_MS, '').then(
     () => true,
@@ -331,7 +335,8 @@ async function drive(page: Page, url: string, watch: Watch, pageErrors: string[]
     run.homeMissing = true
     return run
   }
-  const { verifyAt, homeShown } = await marks(page)
+  const { takenOver, verifyAt, homeShown } = await marks(page)
+  run.takenOverMs = takenOver
   if (verifyAt === undefined || homeShown === undefined) throw new Error('the press of "Verify" or the home page went unrecorded')
   run.verifyToHomeMs = homeShown - verifyAt
   run.afterVerify = sumTransfers(watch.transfers, verifyAt, homeShown)
@@ -343,7 +348,7 @@ async function drive(page: Page, url: string, watch: Watch, pageErrors: string[]
 }
 
 /** Resolves once no request has been open for `quietMs`, or after `maxMs`. */
-async function quiet(watch: Watch, quietMs = 500, maxMs = 20_000): Promise<void> {
+export async function quiet(watch: Watch, quietMs = 500, maxMs = 20_000): Promise<void> {
   const started = Date.now()
   let quietSince = Date.now()
   while (Date.now() - quietSince < quietMs && Date.now() - started < maxMs) {
@@ -352,7 +357,7 @@ async function quiet(watch: Watch, quietMs = 500, maxMs = 20_000): Promise<void>
   }
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+export function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${message} within ${ms} ms`)), ms)

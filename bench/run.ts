@@ -1,7 +1,8 @@
-// The start-up benchmark: the production app beside the smallest react-native-web page, cold,
-// on a slow phone profile, then the app's second start with its files kept by the service worker,
-// with a budget, and a memory check over repeated sessions.
-//   npx tsx bench/run.ts [--runs 9] [--cycles 20] [--no-memory] [--list-runs 3] [--no-lists]
+// The start-up benchmark: the production app beside two floors, the smallest react-native-web page
+// and a plain HTML page of the same field, button and face, cold, on a slow phone profile, then
+// the app's second start with its files kept by the service worker, with a budget, every drawer
+// page's first and second open, a memory check over repeated sessions, and the long lists.
+//   npx tsx bench/run.ts [--runs 9] [--page-runs 3] [--cycles 20] [--no-memory] [--list-runs 3] [--no-lists]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -15,12 +16,15 @@ import { serveCompressed } from './compressedStatic'
 import { LIST_FACTOR, type ListRun,listsCheck, listsVerdicts } from './lists'
 import { CONDITIONS, HOME_WAIT_MS, launchBrowser, measurePage, measureWarmStart, type PageRun, PHONE, type WarmRun } from './measure'
 import { memoryCheck, type MemoryRun } from './memory'
+import { measurePageOpens, type PageOpensRun, summarisePageOpens } from './pageOpens'
 import { fileName, fontsVerdict, kb, ms, picturesVerdict, type Row, spread, table, type Verdict, whereTheBytesGo } from './report'
 
 /** Compressed script allowed before the sign-in page can be used. */
 const SCRIPT_BUDGET_BYTES = 200_000
-/** The sign-in page may take this many times the floor's time to become usable. */
+/** The sign-in page may take this many times the react-native-web floor's time to become usable. */
 const TIME_BUDGET_RATIO = 1.5
+/** The sign-in page may take this many times the plain HTML page's time to become usable. */
+const PLAIN_BUDGET_RATIO = 2
 /** The second start, with the build kept by the service worker, may take this share of the cold start. */
 const WARM_BUDGET_RATIO = 0.6
 /** The heap after the last session may exceed the one after the first by this share. */
@@ -33,6 +37,7 @@ function options() {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '9' },
+      'page-runs': { type: 'string', default: '3' },
       cycles: { type: 'string', default: '20' },
       'no-memory': { type: 'boolean', default: false },
       'list-runs': { type: 'string', default: '3' },
@@ -41,21 +46,27 @@ function options() {
   })
   const runs = Number(values.runs)
   const cycles = Number(values.cycles)
+  const pageRuns = Number(values['page-runs'])
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0')
+  if (!Number.isInteger(pageRuns) || pageRuns < 0) throw new Error('--page-runs takes a whole number')
   if (!Number.isInteger(cycles) || cycles < 2) throw new Error('--cycles takes a whole number above 1')
   const listRuns = Number(values['list-runs'])
   if (!Number.isInteger(listRuns) || listRuns < 1) throw new Error('--list-runs takes a whole number above 0')
-  return { runs, cycles, memory: !values['no-memory'], lists: values['no-lists'] ? 0 : listRuns }
+  return { runs, pageRuns, cycles, memory: !values['no-memory'], lists: values['no-lists'] ? 0 : listRuns }
 }
 
 const log = (line: string) => console.log(line)
 
-type Results = { app: PageRun[]; floor: PageRun[]; warm: WarmRun[] }
+type Results = { app: PageRun[]; floor: PageRun[]; plain: PageRun[]; warm: WarmRun[] }
 
-function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | undefined, lists: ListRun[]) {
+function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | undefined, lists: ListRun[], pageOpens: PageOpensRun[]) {
   const pick = (runs: PageRun[], value: (run: PageRun) => number | undefined) => spread(runs.map((run) => value(run) ?? NaN))
   const script = { app: pick(results.app, (r) => r.beforeUsable.script), floor: pick(results.floor, (r) => r.beforeUsable.script) }
-  const usable = { app: pick(results.app, (r) => r.usableMs), floor: pick(results.floor, (r) => r.usableMs) }
+  const usable = {
+    app: pick(results.app, (r) => r.usableMs),
+    floor: pick(results.floor, (r) => r.usableMs),
+    plain: pick(results.plain, (r) => r.usableMs),
+  }
   const warm = spread(results.warm.map((run) => run.usableMs))
   const verdicts = {
     script: {
@@ -69,6 +80,12 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
       limit: `≤ ${TIME_BUDGET_RATIO}× floor`,
       pass: usable.app.median <= TIME_BUDGET_RATIO * usable.floor.median,
       detail: `${(usable.app.median / usable.floor.median).toFixed(2)}× floor`,
+    },
+    plain: {
+      name: 'sign-in usable against the plain page',
+      limit: `≤ ${PLAIN_BUDGET_RATIO}× plain page`,
+      pass: usable.app.median <= PLAIN_BUDGET_RATIO * usable.plain.median,
+      detail: `${(usable.app.median / usable.plain.median).toFixed(2)}× plain page`,
     },
     warm: {
       name: 'second start usable',
@@ -101,36 +118,41 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
     })
   }
   extra.push(...listsVerdicts(lists))
+  const opens = pageOpens.length > 0 ? summarisePageOpens(pageOpens) : undefined
+  if (opens) extra.push(...opens.verdicts)
+  const all = (value: (run: PageRun) => number | undefined) => ({
+    app: pick(results.app, value),
+    floor: pick(results.floor, value),
+    plain: pick(results.plain, value),
+  })
   const rows: Row[] = [
-    { figure: 'script before sign-in usable', ...script, unit: kb, verdict: verdicts.script },
-    {
-      figure: 'everything before sign-in usable',
-      app: pick(results.app, (r) => r.beforeUsable.all),
-      floor: pick(results.floor, (r) => r.beforeUsable.all),
-      unit: kb,
-    },
-    {
-      figure: 'everything for the sign-in page',
-      app: pick(results.app, (r) => r.signInPage.all),
-      floor: pick(results.floor, (r) => r.signInPage.all),
-      unit: kb,
-    },
-    { figure: 'fonts before sign-in usable', app: pick(results.app, (r) => r.beforeUsable.byKind.font ?? 0), floor: pick(results.floor, (r) => r.beforeUsable.byKind.font ?? 0), unit: kb },
-    { figure: 'pictures before sign-in usable', app: pick(results.app, (r) => r.beforeUsable.byKind.image ?? 0), floor: pick(results.floor, (r) => r.beforeUsable.byKind.image ?? 0), unit: kb },
-    { figure: 'sign-in usable after', ...usable, unit: ms, verdict: verdicts.time },
+    { figure: 'script before sign-in usable', ...script, plain: pick(results.plain, (r) => r.beforeUsable.script), unit: kb, verdict: verdicts.script },
+    { figure: 'everything before sign-in usable', ...all((r) => r.beforeUsable.all), unit: kb },
+    { figure: 'everything for the sign-in page', ...all((r) => r.signInPage.all), unit: kb },
+    { figure: 'fonts before sign-in usable', ...all((r) => r.beforeUsable.byKind.font ?? 0), unit: kb },
+    { figure: 'pictures before sign-in usable', ...all((r) => r.beforeUsable.byKind.image ?? 0), unit: kb },
+    { figure: 'sign-in usable after', ...usable, unit: ms, verdict: verdicts.time, plainVerdict: verdicts.plain },
+    { figure: 'sign-in page taken over by the app after', app: pick(results.app, (r) => r.takenOverMs), unit: ms },
     { figure: 'second start: sign-in usable after', app: warm, unit: ms, verdict: verdicts.warm },
     { figure: 'second start: fetched before usable', app: spread(results.warm.map((run) => run.beforeUsable.all)), unit: kb },
     { figure: '"Verify" to card and balances', app: pick(results.app, (r) => r.verifyToHomeMs), unit: ms, verdict: verdicts.home },
     { figure: 'script loaded after "Verify"', app: pick(results.app, (r) => r.afterVerify?.script), unit: kb },
     { figure: 'everything loaded after "Verify"', app: pick(results.app, (r) => r.afterVerify?.all), unit: kb },
   ]
-  const budgets = [verdicts.script, verdicts.time, verdicts.warm, verdicts.home, ...extra]
-  return { rows, extra, budgets, fontsBeforeUsable, figures: { script, usable, warm }, appBuild }
+  const budgets: Verdict[] = [verdicts.script, verdicts.time, verdicts.plain, verdicts.warm, verdicts.home, ...extra]
+  if (opens) {
+    for (const page of opens.pages) {
+      rows.push({ figure: `${page.page}: first open`, app: page.first, unit: ms })
+      rows.push({ figure: `${page.page}: second open`, app: page.second, unit: ms })
+    }
+  }
+  return { rows, extra, budgets, fontsBeforeUsable, figures: { script, usable, warm }, appBuild, opens }
 }
 
 function runFigures(run: PageRun) {
   return {
     usableMs: Math.round(run.usableMs),
+    takenOverMs: run.takenOverMs === undefined ? undefined : Math.round(run.takenOverMs),
     beforeUsable: run.beforeUsable,
     signInPage: run.signInPage,
     verifyToHomeMs: run.verifyToHomeMs === undefined ? undefined : Math.round(run.verifyToHomeMs),
@@ -147,7 +169,7 @@ function ingestEnv(origin: string): Record<string, string> {
 }
 
 async function main() {
-  const { runs, cycles, memory: withMemory, lists: listRuns } = options()
+  const { runs, pageRuns, cycles, memory: withMemory, lists: listRuns } = options()
   const work = mkdtempSync(join(tmpdir(), 'velora-bench-'))
   const memberServer = createMemberServer({ log: false, accessTokenTtlMs: 60 * 60_000 })
   const origin = await memberServer.listen(0)
@@ -163,25 +185,36 @@ async function main() {
       env: { VELORA_API_BASE: `${origin}/api/`, VELORA_FILE_STORAGE_BASE: `${origin}/`, ...ingestEnv(origin) },
     })
     const floorBuild = await buildPage({ projectRoot, pageRoot: join(benchRoot, 'floor'), outDir: join(work, 'floor') })
+    const plainBuild = await buildPage({ projectRoot, pageRoot: join(benchRoot, 'plain'), outDir: join(work, 'plain') })
     const app = await serveCompressed(appBuild.outDir)
     const floor = await serveCompressed(floorBuild.outDir)
-    closers.push(app.close, floor.close)
+    const plain = await serveCompressed(plainBuild.outDir)
+    closers.push(app.close, floor.close, plain.close)
 
-    const results: Results = { app: [], floor: [], warm: [] }
+    const results: Results = { app: [], floor: [], plain: [], warm: [] }
     for (let n = 1; n <= runs; n++) {
       // Alternating keeps any drift of the machine from favouring one side.
       const floorRun = await measurePage(browser, floor.url, { signIn: false })
       results.floor.push(floorRun)
+      const plainRun = await measurePage(browser, plain.url, { signIn: false })
+      results.plain.push(plainRun)
       memberServer.reset()
       const appRun = await measurePage(browser, app.url, { signIn: true })
       results.app.push(appRun)
       const warmRun = await measureWarmStart(browser, app.url)
       results.warm.push(warmRun)
       log(
-        `  run ${n}/${runs}: floor usable ${ms(floorRun.usableMs)}; app usable ${ms(appRun.usableMs)}, ` +
+        `  run ${n}/${runs}: floor usable ${ms(floorRun.usableMs)}, plain page ${ms(plainRun.usableMs)}; app usable ${ms(appRun.usableMs)}, ` +
           `script ${kb(appRun.beforeUsable.script)}, "Verify" to home ${appRun.homeMissing ? `never (> ${HOME_WAIT_MS / 1000} s)` : ms(appRun.verifyToHomeMs ?? NaN)}; ` +
           `second start usable ${ms(warmRun.usableMs)}`,
       )
+    }
+
+    const pageOpens: PageOpensRun[] = []
+    for (let n = 1; n <= pageRuns; n++) {
+      memberServer.reset()
+      log(`drawer pages, session ${n}/${pageRuns}: each page opened twice…`)
+      pageOpens.push(await measurePageOpens(browser, app.url, log))
     }
 
     let memory: MemoryRun | undefined
@@ -198,7 +231,7 @@ async function main() {
       lists = await listsCheck(browser, app.url, origin, listRuns, log)
     }
 
-    const summary = summarise(results, appBuild, memory, lists)
+    const summary = summarise(results, appBuild, memory, lists, pageOpens)
     log('')
     log(
       `ZKT Velora start-up: ${runs} cold runs each and as many second starts of the app, ${PHONE.width}×${PHONE.height}, CPU ${CONDITIONS.cpuSlowdown}× slower, ` +
@@ -207,9 +240,11 @@ async function main() {
     log(table(summary.rows, summary.extra))
     const scriptVerdict = summary.budgets[0]
     if (scriptVerdict && !scriptVerdict.pass) log(`\nover the script budget; where the bytes go:\n${whereTheBytesGo(appBuild)}`)
-    const errors = [...results.app, ...results.floor, ...results.warm].flatMap((run) => run.pageErrors).concat(memory?.pageErrors ?? [])
+    const errors = [...results.app, ...results.floor, ...results.plain, ...results.warm, ...pageOpens]
+      .flatMap((run) => run.pageErrors)
+      .concat(memory?.pageErrors ?? [])
     if (errors.length > 0) log(`\npage errors:\n  ${[...new Set(errors)].join('\n  ')}`)
-    const failed = summary.budgets.filter((verdict) => !verdict.pass)
+    const failed = summary.budgets.filter((verdict) => !verdict.pass && !verdict.target)
     log(`\nbudget: ${failed.length === 0 ? 'PASS' : `FAIL (${failed.map((v) => v.name).join(', ')})`}`)
 
     const latest = {
@@ -218,21 +253,28 @@ async function main() {
       budget: {
         scriptBytes: SCRIPT_BUDGET_BYTES,
         timeRatio: TIME_BUDGET_RATIO,
+        plainRatio: PLAIN_BUDGET_RATIO,
         warmRatio: WARM_BUDGET_RATIO,
         heapGrowth: HEAP_GROWTH_LIMIT,
         verdicts: summary.budgets,
         pass: failed.length === 0,
       },
-      figures: Object.fromEntries(summary.rows.map((row) => [row.figure, { app: row.app, floor: row.floor }])),
+      figures: Object.fromEntries(summary.rows.map((row) => [row.figure, { app: row.app, floor: row.floor, plain: row.plain }])),
       runs: {
         app: results.app.map(runFigures),
         floor: results.floor.map(runFigures),
+        plain: results.plain.map(runFigures),
         warm: results.warm.map((run) => ({ usableMs: Math.round(run.usableMs), beforeUsable: run.beforeUsable, pageErrors: run.pageErrors })),
       },
       fontsBeforeUsable: summary.fontsBeforeUsable.map((f) => ({ url: new URL(f.url).pathname, bytes: f.bytes })),
       pictures: (results.app[0]?.pictures ?? []).map((p) => ({ ...p, url: p.url.startsWith('data:') ? fileName(p.url) : new URL(p.url).pathname })),
       memory,
       lists,
+      pageOpens: summary.opens && {
+        pages: summary.opens.pages,
+        menuWorkMs: summary.opens.menuWork,
+        sessions: pageOpens.map((run) => ({ opens: run.opens, menuWorkMs: run.menuWorkMs.map(Math.round) })),
+      },
       bundle: { chunks: appBuild.chunks, largestInitialParts: appBuild.initialContributors.slice(0, 25) },
     }
     writeFileSync(join(benchRoot, 'latest.json'), `${JSON.stringify(latest, null, 2)}\n`)

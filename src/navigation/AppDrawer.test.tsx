@@ -6,22 +6,35 @@ import { LANGUAGE } from '../constants/ReferenceData'
 import { changeLanguage } from '../i18n'
 import { renderScreen } from '../test/renderWithProviders'
 import { resizeWindow } from '../test/window'
+import { HOME_SETTLE_MS } from './AppDrawer'
 import { AppNavigator } from './AppNavigator'
 
 // Stand-in pages: each says which it is and counts how often it was built.
 const built = vi.hoisted(() => new Map<string, number>())
 const handles = vi.hoisted(() => new Map<string, { navigate: (name: string) => void }>())
+// The pages' code fetched ahead of their opening, in the order asked for.
+const prefetched = vi.hoisted(() => [] as string[])
 vi.mock('../screens', async () => {
   const { createElement, useEffect } = await import('react')
   const { Text } = await import('react-native')
   const page = (name: string) =>
-    function StandInPage({ navigation }: { navigation: { navigate: (name: string) => void } }) {
-      handles.set(name, navigation)
-      useEffect(() => {
-        built.set(name, (built.get(name) ?? 0) + 1)
-      }, [])
-      return createElement(Text, null, `${name} page`)
-    }
+    Object.assign(
+      function StandInPage({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+        handles.set(name, navigation)
+        useEffect(() => {
+          built.set(name, (built.get(name) ?? 0) + 1)
+        }, [])
+        return createElement(Text, null, `${name} page`)
+      },
+      // Home and Profile come with the drawer; the others' code is fetched on demand.
+      ['Home', 'Profile'].includes(name)
+        ? {}
+        : {
+            preload: async () => {
+              prefetched.push(name)
+            },
+          },
+    )
   const names = ['Home', 'Health', 'Education', 'Household', 'Profile', 'Contact', 'Notification', 'News', 'AboutUs', 'FAQ', 'Tutorials', 'PrivacyPolicy', 'TermsConditions']
   return Object.fromEntries(names.map((name) => [name, page(name)]))
 })
@@ -51,12 +64,36 @@ const heading = () => screen.getByRole('heading').textContent
 
 beforeEach(() => {
   built.clear()
+  prefetched.length = 0
   resizeWindow(360, 740)
 })
 afterEach(async () => {
   cleanup()
   resizeWindow()
   await changeLanguage('en')
+})
+
+describe('fetching the pages’ code ahead', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('fetches every listed page’s code in idle time once Home has the benefits, in item order', async () => {
+    vi.useFakeTimers()
+    const view = mountDrawer()
+    await act(() => vi.advanceTimersByTimeAsync(HOME_SETTLE_MS - 100))
+    expect(prefetched).toEqual([])
+    act(() => view.benefits().setBenefitsState(allThree))
+    await act(() => vi.advanceTimersByTimeAsync(1_000))
+    expect(prefetched).toEqual(['Health', 'Education', 'Household', 'Contact', 'Notification', 'News', 'AboutUs', 'FAQ', 'Tutorials', 'PrivacyPolicy', 'TermsConditions'])
+  })
+
+  it('fetches them anyway once Home has waited long enough for benefits that never came', async () => {
+    vi.useFakeTimers()
+    mountDrawer()
+    await act(() => vi.advanceTimersByTimeAsync(HOME_SETTLE_MS - 100))
+    expect(prefetched).toEqual([])
+    await act(() => vi.advanceTimersByTimeAsync(1_000))
+    expect(prefetched).toEqual(['Health', 'Contact', 'Notification', 'News', 'AboutUs', 'FAQ', 'Tutorials', 'PrivacyPolicy', 'TermsConditions'])
+  })
 })
 
 describe('the drawer', () => {
@@ -74,6 +111,43 @@ describe('the drawer', () => {
     const page = await screen.findByText('Home page')
     expect(within(screen.getByRole('banner')).getByRole('heading').textContent).toBe('ZKT VELORA')
     expect(screen.getByRole('main').contains(page)).toBe(true)
+  })
+
+  it('while the side menu is open, its navigation landmark alone is in reach: Tab goes round it, the page behind is inert', async () => {
+    mountDrawer()
+    await screen.findByText('Home page')
+    const menuButton = screen.getByRole('button', { name: 'Menu' })
+    act(() => menuButton.focus())
+    openMenu()
+    const nav = await screen.findByRole('navigation')
+    await waitFor(() => expect(document.activeElement?.getAttribute('aria-label')).toBe('Change language'))
+    expect(screen.getByRole('main', { hidden: true }).closest('[inert]')).not.toBeNull()
+    expect(screen.getByRole('banner', { hidden: true }).closest('[inert]')).not.toBeNull()
+
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true })
+    expect(document.activeElement?.textContent).toBe('Privacy Policy')
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' })
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Change language')
+    expect(nav.contains(document.activeElement)).toBe(true)
+
+    act(() => void document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })))
+    await waitFor(() => expect(document.activeElement).toBe(menuButton))
+    expect(screen.getByRole('main').closest('[inert]')).toBeNull()
+  })
+
+  it('closes the language list alone on Escape, and gives focus back to the language button', async () => {
+    mountDrawer()
+    await screen.findByText('Home page')
+    openMenu()
+    const languageButton = await screen.findByRole('button', { name: 'Change language' })
+    act(() => languageButton.focus())
+    fireEvent.click(languageButton)
+    await screen.findByRole('heading', { name: 'Change Language' })
+    act(() => void document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })))
+    // The list gives the menu back at once (its fade runs on); the menu stays open.
+    await waitFor(() => expect(document.activeElement).toBe(languageButton))
+    expect(languageButton.closest('[inert]')).toBeNull()
+    expect(screen.getByRole('main', { hidden: true }).closest('[inert]')).not.toBeNull()
   })
 
   it('lists Education and Household as soon as the benefits list has them, and drops them with it', async () => {

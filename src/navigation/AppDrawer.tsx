@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer'
 import { getHeaderTitle, Header } from '@react-navigation/elements'
-import type { ComponentType, ReactNode } from 'react'
-import { Image, useWindowDimensions, View } from 'react-native'
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react'
+import { Image, useWindowDimensions } from 'react-native'
 
 import { useMemberBenefits } from '../app/MemberBenefitsProvider'
 import { useUser } from '../app/UserProvider'
@@ -13,13 +13,41 @@ import { Colors } from '../constants/Colors'
 import { isShortWindow } from '../constants/ScreenSizes'
 import { useSection } from '../i18n'
 import * as Screens from '../screens'
+import { BehindMenu } from './BehindMenu'
 import { type DrawerPages, type DrawerScreen, drawerScreens, type ItemIcon } from './drawerScreens'
+import { type Prefetchable, prefetchInIdleTime } from './prefetchCode'
 import type { DrawerParamList } from './types'
 import { UnmountOnBlur } from './UnmountOnBlur'
 
 const Drawer = createDrawerNavigator<DrawerParamList>()
 
 const pages: DrawerPages = Screens
+
+/** How long Home may wait for the member's benefits before the other pages' code is fetched anyway. */
+export const HOME_SETTLE_MS = 4_000
+
+const isPrefetchable = (page: unknown): page is Prefetchable => typeof (page as Partial<Prefetchable>).preload === 'function'
+
+/**
+ * Once Home is usable (the member's benefits are in, or have had their time), the code of every
+ * listed page is fetched in idle time, so none of them waits for it when first opened.
+ */
+function usePagesPrefetch(screens: readonly DrawerScreen[], benefitsIn: boolean): void {
+  const latest = useRef(screens)
+  latest.current = screens
+  useEffect(() => {
+    let stop: () => void = () => undefined
+    const start = () => {
+      stop = prefetchInIdleTime(latest.current.flatMap((screen) => (isPrefetchable(screen.component) ? [screen.component] : [])))
+    }
+    if (benefitsIn) start()
+    else {
+      const timer = setTimeout(start, HOME_SETTLE_MS)
+      stop = () => clearTimeout(timer)
+    }
+    return () => stop()
+  }, [benefitsIn])
+}
 
 const ACTIVE_TINT = '#FFF'
 const INACTIVE_TINT = '#333'
@@ -39,18 +67,17 @@ function itemIcon(icon: ItemIcon | undefined): DrawerNavigationOptions['drawerIc
 
 /** The drawer's header of a page, marked as the page's banner landmark. */
 const bannerHeader: DrawerNavigationOptions['header'] = ({ layout, route, options }) => (
-  <View role="banner">
+  <BehindMenu role="banner">
     <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
-  </View>
+  </BehindMenu>
 )
 
 /** A page's content as its main landmark, unless the page's own stack marks its pages. */
 function PageContent({ main, children }: { main: boolean; children: ReactNode }) {
-  if (!main) return children
   return (
-    <View role="main" style={{ flex: 1 }}>
+    <BehindMenu role={main ? 'main' : undefined} style={{ flex: 1 }}>
       {children}
-    </View>
+    </BehindMenu>
   )
 }
 
@@ -97,6 +124,7 @@ export function AppDrawer({ navigation }: AppDrawerProps) {
   const { benefitsState } = useMemberBenefits()
   const window = useWindowDimensions()
   const screens = drawerScreens({ ROUTES, HEADER, userState, benefitsState, window, pages })
+  usePagesPrefetch(screens, benefitsState.length > 0)
   const ownLandmarks = new Set(screens.filter((screen) => screen.ownLandmarks).map((screen) => screen.name))
 
   return (

@@ -1,5 +1,5 @@
 import { BaseNavigationContainer, DefaultTheme, LinkingContext, type LinkingOptions, type ParamListBase } from '@react-navigation/native'
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Dimensions } from 'react-native'
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context'
 
@@ -9,10 +9,13 @@ import { useUser } from '../app/UserProvider'
 import { Spinner } from '../components/Spinner/Spinner'
 import { Routes } from '../constants/Routes'
 import { changeLanguage, currentLanguage, hasLanguageTable, useTranslationReady } from '../i18n'
+import { firstPage } from '../platform/firstPage'
 import { errorText } from '../utils/errorText'
 import { AuthNavigator } from './AuthNavigator'
+import { lazyPage } from './lazyPage'
 import { loadSignedInBranch } from './loadSignedInBranch'
 import { useNavigationBackKey } from './navigationBackKey'
+import { usePageFocus } from './pageFocus'
 import { createPageStackNavigator } from './pageStack'
 import { matchLanguage } from './restoreSession'
 import { RootNavigator } from './RootNavigator'
@@ -20,22 +23,36 @@ import { readSession, type SessionRead, takeSessionRead } from './sessionRead'
 import { claimSessionStart, type SessionStart, sessionStart } from './sessionStart'
 import type { RootStackParamList } from './types'
 
-// The signed-in branch loads on demand, so the sign-in page pays only for what it shows.
-const AppNavigator = lazy(loadSignedInBranch)
-
 /** Drawn with the page it stands beside, once that page's code has come. */
 function FirstPageShown() {
   useEffect(firstPageShown, [])
   return null
 }
 
+/** The drawer with the mark that the first page is shown, drawn together once the drawer's code is here. */
+function withFirstPageShown(Drawer: ComponentType<object>): ComponentType<object> {
+  return function ShownDrawer(props: object) {
+    return (
+      <>
+        <FirstPageShown />
+        <Drawer {...props} />
+      </>
+    )
+  }
+}
+
+// The signed-in branch loads on demand, so the sign-in page pays only for what it shows.
+const SignedInDrawer = lazyPage<object>(
+  () => loadSignedInBranch().then((module) => ({ default: withFirstPageShown(module.default as ComponentType<object>) })),
+  <Spinner />,
+)
+
 function SignedInBranch(props: object) {
-  return (
-    <Suspense fallback={<Spinner />}>
-      <FirstPageShown />
-      <AppNavigator {...props} />
-    </Suspense>
-  )
+  // A sign-in page drawn ahead of the app has nothing to do with a restored member's pages.
+  useLayoutEffect(() => {
+    firstPage.dismiss()
+  }, [])
+  return <SignedInDrawer {...props} />
 }
 
 function SignInBranch(props: object) {
@@ -86,6 +103,7 @@ export function StackNavigator({ start }: StackNavigatorProps = {}) {
   // Read once: the provider only looks at its first metrics.
   const [metrics] = useState(windowMetrics)
   const back = useNavigationBackKey()
+  const pageFocus = usePageFocus(Routes.LOADING)
 
   // Before the first paint: an answer that is already there replaces the loading page
   // before it is ever shown.
@@ -145,7 +163,15 @@ export function StackNavigator({ start }: StackNavigatorProps = {}) {
           address-bar linking and page-title code would only weigh on the first script. The
           drawer's items still ask for link options, of which there are none. */}
       <LinkingContext.Provider value={NO_LINKING}>
-        <BaseNavigationContainer ref={back.ref} onStateChange={back.onStateChange} theme={DefaultTheme}>
+        <BaseNavigationContainer
+          ref={back.ref}
+          onReady={() => pageFocus.onReady(back.ref.current?.getRootState())}
+          onStateChange={(state) => {
+            back.onStateChange()
+            pageFocus.onStateChange(state)
+          }}
+          theme={DefaultTheme}
+        >
           <Stack.Navigator screenOptions={{ headerShown: false }}>{screen}</Stack.Navigator>
         </BaseNavigationContainer>
       </LinkingContext.Provider>

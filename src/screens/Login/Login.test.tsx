@@ -8,6 +8,7 @@ import { useUser } from '../../app/UserProvider'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { EnglishTable } from '../../i18n/en'
 import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform/alert/testing'
+import { platformFakes } from '../../test/fakes'
 import { liveMemberServer } from '../../test/memberServer'
 import { renderScreen } from '../../test/renderWithProviders'
 import { Login } from './Login'
@@ -188,14 +189,15 @@ describe('failures', () => {
     expect(screen.queryByTestId('opened-OTP Page')).toBeNull()
   })
 
-  it.each(['not-json', 'empty'])('an unreadable reply (%s) fails clearly instead of claiming the number is unknown', async (mode) => {
+  it.each(['not-json', 'empty', 'cut-off'])('a reply that is not the server’s JSON (%s) fails as a failed request, never as an unknown number', async (mode) => {
     hostile(mode)
     const { http } = renderLogin()
     typeNumber(MEMBER_NUMBER)
     await submitAndAwaitReply(http)
+    expect(pendingAlerts()).toHaveLength(1)
+    expect(frontAlert()).toEqual({ title: 'Login Failed', message: LOGIN.SERVER_ERROR, buttons: ['Close'] })
     await advance(REPLY_PAUSE_MS)
     expect(pendingAlerts()).toHaveLength(1)
-    expect(frontAlert()).toEqual({ title: 'Login Failed', message: 'Something went wrong, try again.', buttons: ['Close'] })
     expect(screen.queryByTestId('opened-OTP Page')).toBeNull()
   })
 
@@ -210,5 +212,32 @@ describe('failures', () => {
     await submitAndAwaitReply(http)
     await advance(REPLY_PAUSE_MS)
     expect(screen.getByTestId('opened-OTP Page')).toBeTruthy()
+  })
+})
+
+describe('taking over the page drawn ahead of the app', () => {
+  it('keeps the number typed into it and removes it', () => {
+    platformFakes().firstPage.show({ text: '98765' })
+    renderLogin()
+    expect((screen.getByLabelText(LOGIN.INPUT_PLACEHOLDER) as HTMLInputElement).value).toBe('98765')
+    expect(platformFakes().firstPage.isShown()).toBe(false)
+  })
+
+  it('runs a press of its button with the number typed there', async () => {
+    platformFakes().firstPage.show({ text: MEMBER_NUMBER }, true)
+    const { http } = renderLogin()
+    const replied = http.nextReply()
+    await act(() => replied)
+    expect(sendOtpHits()).toBe(1)
+    await advance(REPLY_PAUSE_MS)
+    expect(JSON.parse(screen.getByTestId('opened-OTP Page').textContent ?? '').phoneNumber).toBe(MEMBER_NUMBER)
+  })
+
+  it('answers a press made with too short a number as the page itself does', async () => {
+    platformFakes().firstPage.show({ text: '98765' }, true)
+    renderLogin()
+    await advance(0)
+    expect(frontAlert()).toEqual({ title: 'Login Failed', message: LOGIN.NUMBER_VALIDATION, buttons: ['Close'] })
+    expect(sendOtpHits()).toBe(0)
   })
 })
