@@ -249,7 +249,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
       if (ingest) {
         // The analytics SDK sends its requests with credentials, which need the exact origin.
         if (req.headers.origin) res.setHeader('access-control-allow-credentials', 'true')
-        const reply = ingest(host.state.ingest, path, data)
+        const reply = ingest(host.state.ingest, path, data, req.headers['user-agent'] ?? '')
         send(res, reply.status, reply.body)
         return
       }
