@@ -11,7 +11,7 @@ export default defineConfig({
     // Each flow file starts its own member server, web server of the build and browser, so the
     // files run side by side; each browser takes a few cores of its own.
     setupFiles: ['./e2e/support/flowSetup.ts'],
-    maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)),
+    maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, availableParallelism() - 1),
     testTimeout: 90_000,
     hookTimeout: 120_000,
   },
