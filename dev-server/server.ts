@@ -52,6 +52,8 @@ export interface MemberServer {
   readonly state: ServerState
   /** Reseeds: as after start. */
   reset(): void
+  /** Resolves once every request received so far has been answered (one held by a hostile mode never is). */
+  idle(): Promise<void>
 }
 
 const MAX_BODY = 30 * 1024 * 1024
@@ -77,6 +79,8 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
   let origin = ''
   let closed = false
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  let open = 0
+  const idleWaiters: (() => void)[] = []
 
   // --- HTTP plumbing ------------------------------------------------------
 
@@ -217,7 +221,10 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
     const started = Date.now()
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname
+    open += 1
     res.on('close', () => {
+      open -= 1
+      if (open === 0) idleWaiters.splice(0).forEach((wake) => wake())
       const status = res.writableFinished ? String(res.statusCode) : 'no answer'
       log(`${req.method} ${path} ${status} ${Date.now() - started}ms`)
     })
@@ -307,6 +314,9 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
     },
     reset() {
       host.state = freshState()
+    },
+    idle() {
+      return open === 0 ? Promise.resolve() : new Promise<void>((resolve) => idleWaiters.push(resolve))
     },
   }
 }
