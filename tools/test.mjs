@@ -6,7 +6,13 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { ensureChromium, ensurePackages, root } from './ensure.mjs'
 
 ensurePackages()
-const chromium = ensureChromium()
+let chromium
+try {
+  chromium = ensureChromium()
+} catch (error) {
+  console.error(`\n${error instanceof Error ? error.message : String(error)}`)
+  process.exit(1)
+}
 const reports = `${root}.e2e-artifacts/reports`
 rmSync(reports, { recursive: true, force: true })
 mkdirSync(reports, { recursive: true })
