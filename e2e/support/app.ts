@@ -31,23 +31,25 @@ export const appUrl = (): string => running().app.url
 /** The folder of the production build that every flow drives: read it, never change it. */
 export const appDir = (): string => inject('appDir')
 
-/** A web server of its own for a build made with `flowSettings()`, its pages talking to this file's member server. */
-export function serveApp(dir = appDir()): Promise<StaticServer> {
-  return serveStatic(dir, { host: { built: BUILD_MEMBER_HOST, served: new URL(memberServerUrl()).host } })
-}
+const serveFor = (dir: string, memberOrigin: string) => serveStatic(dir, { host: { built: BUILD_MEMBER_HOST, served: new URL(memberOrigin).host } })
 
+/** A web server of its own for a build made with `flowSettings()`, its pages talking to this file's member server. */
+export const serveApp = (dir = appDir()): Promise<StaticServer> => serveFor(dir, memberServerUrl())
+
+/** Starts this file's servers (support/flowSetup.ts does, before the file's flows). */
 export async function startFlowServers(): Promise<void> {
   if (servers) return
   const member = createMemberServer({ log: false, accessTokenTtlMs: 10 * 60_000 })
   await member.listen(0)
   try {
-    servers = { member, app: await serveStatic(appDir(), { host: { built: BUILD_MEMBER_HOST, served: new URL(member.url).host } }) }
+    servers = { member, app: await serveFor(appDir(), member.url) }
   } catch (error) {
     await member.close()
     throw error
   }
 }
 
+/** Closes this file's browser and stops its servers. */
 export async function stopFlowServers(): Promise<void> {
   const stopping = servers
   servers = undefined
@@ -71,15 +73,15 @@ async function sharedBrowser(): Promise<Browser> {
   return browser
 }
 
+let browserAgent: string | undefined
+let sessions = 0
+
 export async function closeBrowser(): Promise<void> {
   const closing = browser
   browser = undefined
   browserAgent = undefined
   await closing?.close()
 }
-
-let browserAgent: string | undefined
-let sessions = 0
 
 /**
  * The browser's own User-Agent with a mark of the session: the member server records it with
