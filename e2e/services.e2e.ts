@@ -101,6 +101,25 @@ describe('crash reports and usage events', () => {
     expect(JSON.stringify(await session.ingest())).not.toContain('bank_account_number')
   })
 
+  it('a session reads only what its own pages sent, while another page sends to the same server', async () => {
+    const earlier = await openApp()
+    try {
+      await signIn(earlier.page, ALL_THREE)
+      await waitForDelivery(earlier, trackedEvent('Login Successful'))
+      // The earlier page stays open and may still send, as a late batch of a finished flow does.
+      session = await openApp({ reset: false })
+      await signIn(session.page, FIRST_SIGN_IN)
+      const login = await waitForDelivery(session, trackedEvent('Login Successful'))
+      expect(login.properties).toMatchObject({ zkt_id: 'ZKT-VEL-0004' })
+      const ids = (opened: AppSession) => async () =>
+        [...new Set(analyticsItems(await opened.ingest()).flatMap((item) => (typeof item.properties?.zkt_id === 'string' ? [item.properties.zkt_id] : [])))]
+      expect(await ids(session)()).toEqual(['ZKT-VEL-0004'])
+      expect(await ids(earlier)()).toEqual(['ZKT-VEL-0001'])
+    } finally {
+      await earlier.close()
+    }
+  })
+
   it('a contact enquiry sends "Support request/message" with the form as sent', async () => {
     session = await openApp()
     const { page } = session
