@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
 import { inject } from 'vitest'
@@ -137,8 +138,11 @@ export type AppSession = {
   policyViolations: string[]
   /** The crash reports and usage events that this session's pages sent, and no other session's. */
   ingest: () => Promise<IngestDelivery[]>
-  /** Reloads the app in the same browser profile, as a phone restarts it. */
-  restart: () => Promise<void>
+  /**
+   * Reloads the app in the same browser profile, as a phone restarts it; by default waits for the
+   * page's load, "commit" returns as soon as the page has begun to arrive.
+   */
+  restart: (waitUntil?: 'load' | 'commit') => Promise<void>
   /** Closes the session; fails when the content security policy refused anything during it. */
   close: () => Promise<void>
 }
@@ -176,12 +180,22 @@ export async function openApp(
     beforeGoto?: (page: Page) => Promise<void>
     /** Another web server of the app than the shared one. */
     appUrl?: string
+    /** "commit": return as soon as the page has begun to arrive, not once it has loaded. */
+    waitUntil?: 'load' | 'commit'
+    /** "block" keeps the app's service worker out, so every start fetches (and routes see) its files. */
+    serviceWorkers?: 'allow' | 'block'
   } = {},
 ): Promise<AppSession> {
   const control = controlClient()
   if (options.reset !== false) await control.reset()
   const userAgent = await sessionUserAgent()
-  const context = await (await sharedBrowser()).newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true, userAgent })
+  const context = await (await sharedBrowser()).newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    userAgent,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
+  })
   const policyViolations: string[] = []
   await watchPolicy(context, policyViolations)
   context.on('console', (message) => {
@@ -202,7 +216,7 @@ export async function openApp(
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`))
   await options.beforeGoto?.(page)
   const url = options.appUrl ?? appUrl()
-  await page.goto(url)
+  await page.goto(url, { waitUntil: options.waitUntil ?? 'load' })
   return {
     page,
     context,
@@ -211,8 +225,8 @@ export async function openApp(
     consoleLines,
     policyViolations,
     ingest: async () => ((await control.call('GET', 'ingest')).deliveries as IngestDelivery[]).filter((delivery) => delivery.userAgent === userAgent),
-    restart: async () => {
-      await page.goto(url)
+    restart: async (waitUntil = 'load') => {
+      await page.goto(url, { waitUntil })
     },
     close: async () => {
       await context.close()
@@ -223,6 +237,27 @@ export async function openApp(
 }
 
 export const DEMO_OTP = '123456'
+
+/** Resolves once the app has taken over the sign-in page drawn ahead of it (or there was none). */
+export async function firstPageTakenOver(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.first-page') === null, undefined, { timeout })
+}
+
+/**
+ * Holds the app's own first script (the built page's module entry) until `release` is called, so a
+ * flow can act on the page drawn ahead of it. Call before the page is opened.
+ */
+export async function holdAppScript(page: Page, appDir = inject('appDir')): Promise<{ release: () => void }> {
+  const entry = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(readFileSync(join(appDir, 'index.html'), 'utf8'))?.[1]
+  if (!entry) throw new Error('the built index.html names no module entry')
+  let release: () => void = () => undefined
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route((url) => url.pathname === entry, async (route) => {
+    await released
+    await route.continue()
+  })
+  return { release }
+}
 
 /** The home page's scroll view: shown once the member is signed in. */
 export const homePage = (page: Page) => page.getByTestId('home-scroll')
