@@ -52,7 +52,7 @@ async function expectHealthMain(page: Page, headings: { BENEFITS: string; LIST_O
 }
 
 describe('the Health section', () => {
-  it('rides in none of the sign-in page’s scripts, and the map library comes with the map page only', async () => {
+  it('rides in none of the sign-in page’s scripts, and the map library in a script of its own', async () => {
     session = await openApp({ reset: true })
     const { page } = session
     const scripts: { url: string; body: string }[] = []
@@ -74,11 +74,14 @@ describe('the Health section', () => {
 
     await signIn(page, NO_BENEFITS)
     await openFromDrawer(page)
-    expect(carrying('health-scroll')).toHaveLength(1)
-    expect(carrying('leaflet-container')).toEqual([])
+    const health = carrying('health-scroll')
+    expect(health).toHaveLength(1)
+    // The map library may already be on its way (it is fetched ahead once the section is shown), never inside Health's own script.
+    expect(carrying('leaflet-container')).not.toContain(health[0])
     await openMapOf(page, 0)
     await page.locator('.leaflet-container').waitFor({ timeout: 10_000 })
     expect(carrying('leaflet-container')).toHaveLength(1)
+    expect(carrying('leaflet-container')).not.toContain(health[0])
   })
 
   it('opens from the drawer for a member without benefits, under the Health header, with the first seven chemists', async () => {
