@@ -13,7 +13,7 @@ import { controlActions,type ControlHost } from './control'
 import { defaultWrongShape, hostileKey, isRewriteMode, rewriteReply, wrongShapes } from './hostile'
 import { HttpError, type Json } from './kit'
 import { type MultipartPart, parseMultipart } from './multipart'
-import { apiRoutes, fileFolders, ingestPrefixes } from './routes'
+import { apiRoutes, fileFolders, ingestPrefixes, servePicture } from './routes'
 import { freshState, type ServerState } from './state'
 
 export type { ServerState } from './state'
@@ -54,7 +54,8 @@ export interface MemberServer {
   reset(): void
 }
 
-const MAX_BODY = 30 * 1024 * 1024
+/** Far over any real claim (twenty 5 MB receipts), and the most the app's upload client sends. */
+export const MAX_BODY = 100 * 1024 * 1024
 
 export function createMemberServer(options: MemberServerOptions = {}): MemberServer {
   const config: ServerConfig = {
@@ -194,7 +195,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
   /** The file for a GET of this server's own documents and pictures, if there is one. */
   function staticFile(path: string): ServedFile | undefined {
     const [, folder, name] = /^\/(\w+)\/([\w.-]+)$/.exec(path) ?? []
-    if (!folder || !name || !Object.hasOwn(fileFolders, folder)) return undefined
+    if (!folder || !name || !Object.hasOwn(fileFolders, folder)) return servePicture(path)
     return fileFolders[folder]?.(host.state, name)
   }
 
