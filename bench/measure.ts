@@ -131,7 +131,7 @@ async function watchTransfers(cdp: CDPSession): Promise<{ transfers: Transfer[];
   }
 }
 
-async function throttle(cdp: CDPSession): Promise<void> {
+export async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CONDITIONS.cpuSlowdown })
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,

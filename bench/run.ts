@@ -1,7 +1,7 @@
 // The start-up benchmark: the production app beside the smallest react-native-web page, cold,
 // on a slow phone profile, then the app's second start with its files kept by the service worker,
 // with a budget, and a memory check over repeated sessions.
-//   npx tsx bench/run.ts [--runs 9] [--cycles 20] [--no-memory]
+//   npx tsx bench/run.ts [--runs 9] [--cycles 20] [--no-memory] [--list-runs 3] [--no-lists]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -12,6 +12,7 @@ import { ingestSettings } from '../dev-server/areas/ingest'
 import { createMemberServer } from '../dev-server/server'
 import { buildPage, type BuildReport } from './build'
 import { serveCompressed } from './compressedStatic'
+import { LIST_FACTOR, type ListRun,listsCheck, listsVerdicts } from './lists'
 import { CONDITIONS, HOME_WAIT_MS, launchBrowser, measurePage, measureWarmStart, type PageRun, PHONE, type WarmRun } from './measure'
 import { memoryCheck, type MemoryRun } from './memory'
 import { fileName, fontsVerdict, kb, ms, picturesVerdict, type Row, spread, table, type Verdict, whereTheBytesGo } from './report'
@@ -34,20 +35,24 @@ function options() {
       runs: { type: 'string', default: '9' },
       cycles: { type: 'string', default: '20' },
       'no-memory': { type: 'boolean', default: false },
+      'list-runs': { type: 'string', default: '3' },
+      'no-lists': { type: 'boolean', default: false },
     },
   })
   const runs = Number(values.runs)
   const cycles = Number(values.cycles)
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0')
   if (!Number.isInteger(cycles) || cycles < 2) throw new Error('--cycles takes a whole number above 1')
-  return { runs, cycles, memory: !values['no-memory'] }
+  const listRuns = Number(values['list-runs'])
+  if (!Number.isInteger(listRuns) || listRuns < 1) throw new Error('--list-runs takes a whole number above 0')
+  return { runs, cycles, memory: !values['no-memory'], lists: values['no-lists'] ? 0 : listRuns }
 }
 
 const log = (line: string) => console.log(line)
 
 type Results = { app: PageRun[]; floor: PageRun[]; warm: WarmRun[] }
 
-function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | undefined) {
+function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | undefined, lists: ListRun[]) {
   const pick = (runs: PageRun[], value: (run: PageRun) => number | undefined) => spread(runs.map((run) => value(run) ?? NaN))
   const script = { app: pick(results.app, (r) => r.beforeUsable.script), floor: pick(results.floor, (r) => r.beforeUsable.script) }
   const usable = { app: pick(results.app, (r) => r.usableMs), floor: pick(results.floor, (r) => r.usableMs) }
@@ -95,6 +100,7 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
         `of which compiled code ${mb(memory.first.code)} → ${mb(memory.last.code)}`,
     })
   }
+  extra.push(...listsVerdicts(lists))
   const rows: Row[] = [
     { figure: 'script before sign-in usable', ...script, unit: kb, verdict: verdicts.script },
     {
@@ -141,7 +147,7 @@ function ingestEnv(origin: string): Record<string, string> {
 }
 
 async function main() {
-  const { runs, cycles, memory: withMemory } = options()
+  const { runs, cycles, memory: withMemory, lists: listRuns } = options()
   const work = mkdtempSync(join(tmpdir(), 'velora-bench-'))
   const memberServer = createMemberServer({ log: false, accessTokenTtlMs: 60 * 60_000 })
   const origin = await memberServer.listen(0)
@@ -185,7 +191,14 @@ async function main() {
       memory = await memoryCheck(browser, app.url, cycles, log)
     }
 
-    const summary = summarise(results, appBuild, memory)
+    let lists: ListRun[] = []
+    if (listRuns > 0) {
+      memberServer.reset()
+      log(`long lists: ${listRuns} openings of each list page with its usual reply, as many with ${LIST_FACTOR}× its items…`)
+      lists = await listsCheck(browser, app.url, origin, listRuns, log)
+    }
+
+    const summary = summarise(results, appBuild, memory, lists)
     log('')
     log(
       `ZKT Velora start-up: ${runs} cold runs each and as many second starts of the app, ${PHONE.width}×${PHONE.height}, CPU ${CONDITIONS.cpuSlowdown}× slower, ` +
@@ -219,6 +232,7 @@ async function main() {
       fontsBeforeUsable: summary.fontsBeforeUsable.map((f) => ({ url: new URL(f.url).pathname, bytes: f.bytes })),
       pictures: (results.app[0]?.pictures ?? []).map((p) => ({ ...p, url: p.url.startsWith('data:') ? fileName(p.url) : new URL(p.url).pathname })),
       memory,
+      lists,
       bundle: { chunks: appBuild.chunks, largestInitialParts: appBuild.initialContributors.slice(0, 25) },
     }
     writeFileSync(join(benchRoot, 'latest.json'), `${JSON.stringify(latest, null, 2)}\n`)

@@ -28,6 +28,7 @@ function snapshot({ state }: ControlHost): Json {
       language: m.language,
       profile_photo: m.record.profile_photo,
       signedInBefore: m.signedInBefore,
+      claims: m.transactions.map((t) => ({ id: t.id, receipts: t.receipts.map((r) => r.receipt_link) })),
     })),
     activeAccessTokens: [...state.accessTokens.values()].filter((s) => s.expiresAt > Date.now()).length,
     openOrders: state.orders.size,
@@ -96,6 +97,7 @@ export const controlActions: Record<string, (body: Json, host: ControlHost) => J
       mode: body.mode,
       delayMs: num(body.delayMs, 2000),
       remaining: num(body.count, 3),
+      factor: Math.max(1, Math.floor(num(body.factor, 100))),
     })
     return { ok: true }
   },

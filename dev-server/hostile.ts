@@ -6,7 +6,7 @@
  * Modes that let the path answer as it normally would and then rewrite a successful
  * reply (error replies pass unchanged), so the app meets its real data in a broken form.
  */
-export const REWRITE_MODES = ['null-body', 'null-fields', 'null-leaves', 'text-numbers', 'list-for-record', 'empty-lists'] as const
+export const REWRITE_MODES = ['null-body', 'null-fields', 'null-leaves', 'text-numbers', 'list-for-record', 'empty-lists', 'many-items'] as const
 
 export type RewriteMode = (typeof REWRITE_MODES)[number]
 
@@ -17,6 +17,7 @@ export const HOSTILE_MODES = [
   'wrong-shape',
   'empty',
   'never',
+  'reset',
   'slow',
   'storm401',
   ...REWRITE_MODES,
@@ -30,6 +31,8 @@ export interface HostileSetting {
   delayMs: number
   /** `storm401`: how many more requests answer 401. */
   remaining: number
+  /** `many-items`: how many times each list is repeated; 100 unless given. */
+  factor?: number
 }
 
 export function isHostileMode(value: unknown): value is HostileMode {
@@ -110,14 +113,33 @@ function emptyLists(value: unknown): unknown {
   return value
 }
 
+/** A copy's id differs from the original's, so lists keyed or acted on by id keep working. */
+function copyId(value: unknown, copy: number): unknown {
+  if (typeof value === 'number') return value + copy * 1_000_000
+  if (typeof value === 'string') return `${value}-${copy}`
+  return value
+}
+
+/** The outermost lists `factor` times as long: their items repeated, each copy with its own id. */
+function manyItems(value: unknown, factor: number): unknown {
+  if (Array.isArray(value)) {
+    return Array.from({ length: factor }, (_, copy) =>
+      value.map((item) => (copy > 0 && isRecord(item) && 'id' in item ? { ...item, id: copyId(item.id, copy) } : item)),
+    ).flat()
+  }
+  if (isRecord(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, manyItems(v, factor)]))
+  return value
+}
+
 /** How each rewrite mode changes a successful reply. */
-export const replyRewrites: Record<RewriteMode, (reply: unknown) => unknown> = {
+export const replyRewrites: Record<RewriteMode, (reply: unknown, setting: HostileSetting) => unknown> = {
   'null-body': () => null,
   'null-fields': (reply) => (isRecord(reply) ? Object.fromEntries(Object.keys(reply).map((k) => [k, null])) : null),
   'null-leaves': nullLeaves,
   'text-numbers': numbersAsText,
   'list-for-record': recordsInLists,
   'empty-lists': emptyLists,
+  'many-items': (reply, { factor = 100 }) => manyItems(reply, factor),
 }
 
 export function isRewriteMode(mode: HostileMode): mode is RewriteMode {
@@ -126,5 +148,5 @@ export function isRewriteMode(mode: HostileMode): mode is RewriteMode {
 
 /** The successful reply as the path's hostile setting (if any) has it go out. */
 export function rewriteReply(setting: HostileSetting | undefined, reply: unknown): unknown {
-  return setting && isRewriteMode(setting.mode) ? replyRewrites[setting.mode](reply) : reply
+  return setting && isRewriteMode(setting.mode) ? replyRewrites[setting.mode](reply, setting) : reply
 }

@@ -41,6 +41,13 @@ async function call(method: string, path: string, init: { body?: unknown; token?
   return { status: res.status, headers: res.headers, text, json }
 }
 
+/** A JPEG's start, then zeros, `size` bytes in all. */
+function jpegOf(size: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size)
+  bytes.set([0xff, 0xd8, 0xff, 0xe0])
+  return bytes
+}
+
 const api = (path: string, body: unknown, token?: string) => call('POST', `/api/${path}`, { body, token })
 const control = (name: string, body: unknown = {}) => call('POST', `/__control/${name}`, { body })
 
@@ -295,7 +302,7 @@ describe('HTTP surface', () => {
     const s = await signIn()
     const member_id = s.member_detail.id
     const first = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])
-    const second = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 4, 5])
+    const second = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 4, 5])
     const form = new FormData()
     form.append('upload', new Blob([first], { type: 'image/jpeg' }), 'fees-june.jpg')
     form.append('upload', new Blob([second], { type: 'image/png' }), 'fees-july.png')
@@ -329,7 +336,7 @@ describe('HTTP surface', () => {
   ])('receipt upload: %s', async (_case, sizes, status) => {
     const s = await signIn()
     const form = new FormData()
-    for (const [index, size] of sizes.entries()) form.append('upload', new Blob([new Uint8Array(size)], { type: 'image/jpeg' }), `r${index}.jpg`)
+    for (const [index, size] of sizes.entries()) form.append('upload', new Blob([jpegOf(size)], { type: 'image/jpeg' }), `r${index}.jpg`)
     const up = await call('POST', '/api/fileupload/upload_receipts', { body: form, token: s.access_token })
     expect(up.status).toBe(status)
     if (status === 413) expect(up.json).toEqual({ message: 'File too large, select a file under 5mb' })
@@ -343,6 +350,19 @@ describe('HTTP surface', () => {
     const up = await call('POST', '/api/fileupload/upload_receipts', { body: form, token: s.access_token })
     expect(up.status).toBe(413)
     expect(up.json).toEqual({ message: 'Request too large' })
+  })
+
+  it.each([
+    ['upload_receipts', 'POST', 'notes.png'],
+    ['upload_member_photo', 'PUT', 'notes.png'],
+  ])('%s refuses a file that is no picture, whatever its name and type, and keeps nothing of the request', async (path, method, name) => {
+    const s = await signIn()
+    const form = new FormData()
+    form.append('upload', new Blob([jpegOf(64)], { type: 'image/jpeg' }), 'fees.jpg')
+    form.append('upload', new Blob([new TextEncoder().encode('Fees paid in June')], { type: 'image/png' }), name)
+    const up = await call(method, `/api/fileupload/${path}`, { body: form, token: s.access_token })
+    expect(up).toMatchObject({ status: 415, json: { message: `Only pictures can be uploaded: ${name} is not one` } })
+    expect((await call('GET', '/__control/state')).json.files).toEqual([])
   })
 
   it('refuses a claim without stored images, and the receipts of another member', async () => {
@@ -501,6 +521,25 @@ describe('hostile modes', () => {
     await control('hostile', { path: PATH, mode: 'list-for-record' })
     const r = await api(PATH, { member_id: s.member_detail.id }, s.access_token)
     expect(r.json).toEqual([{ member_benefits: expect.arrayContaining([expect.objectContaining({ title: 'Education' })]) }])
+  })
+
+  it.each([
+    ['an upload, cut while its images arrive: nothing is stored', 'fileupload/upload_receipts'],
+    ['a claim, cut before it is recorded', 'education/add_receipts'],
+  ])('reset drops %s', async (_case, path) => {
+    const s = await signIn()
+    const member_id = s.member_detail.id
+    await control('hostile', { path, mode: 'reset' })
+    const form = new FormData()
+    form.append('upload', new Blob([jpegOf(512 * 1024)], { type: 'image/jpeg' }), 'fees.jpg')
+    const init = path === 'education/add_receipts' ? { body: { member_id, module: 'EDUCATION', receipts: [`${origin}/files/a.jpg`] } } : { body: form }
+    await expect(call('POST', `/api/${path}`, { ...init, token: s.access_token })).rejects.toThrow()
+    const state = (await call('GET', '/__control/state')).json
+    expect(state.hits[path]).toBe(1)
+    expect(state.files).toEqual([])
+    expect(server.state.members.get(member_id)!.transactions.map((t) => t.id)).toEqual([5001, 5002])
+    await control('hostile', { path, mode: 'clear' })
+    expect((await call('POST', `/api/${path}`, { ...init, token: s.access_token })).status).toBe(200)
   })
 
   it('never answers, and close() still ends the held request', async () => {

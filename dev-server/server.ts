@@ -5,6 +5,7 @@
 
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 
 import type { ServedFile } from './areas/files'
 import { authorise, REFRESH_PATH } from './areas/session'
@@ -56,6 +57,17 @@ export interface MemberServer {
 
 /** Far over any real claim (twenty 5 MB receipts), and the most the app's upload client sends. */
 export const MAX_BODY = 100 * 1024 * 1024
+/** Smaller replies go out as they are: compressing them saves less than it costs. */
+const COMPRESS_FROM = 1024
+
+function chosenEncoding(accepted: string | string[] | undefined): 'br' | 'gzip' | undefined {
+  const names = String(accepted ?? '')
+    .split(',')
+    .map((part) => part.split(';')[0]?.trim().toLowerCase())
+  if (names.includes('br')) return 'br'
+  if (names.includes('gzip')) return 'gzip'
+  return undefined
+}
 
 export function createMemberServer(options: MemberServerOptions = {}): MemberServer {
   const config: ServerConfig = {
@@ -82,14 +94,25 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
   // --- HTTP plumbing ------------------------------------------------------
 
   function send(res: http.ServerResponse, status: number, body: unknown) {
-    const payload = JSON.stringify(body)
-    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(payload) })
-    res.end(payload)
+    sendCompressed(res, status, { 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(body))
   }
 
   function sendRaw(res: http.ServerResponse, status: number, contentType: string, data: Buffer | string) {
-    res.writeHead(status, { 'content-type': contentType, 'content-length': Buffer.byteLength(data), 'cache-control': 'no-store' })
-    res.end(data)
+    sendCompressed(res, status, { 'content-type': contentType, 'cache-control': 'no-store' }, data)
+  }
+
+  /** Texts go out compressed when the client takes it, as a production server sends them. */
+  function sendCompressed(res: http.ServerResponse, status: number, headers: http.OutgoingHttpHeaders, data: Buffer | string) {
+    const compressible = /^(application\/json|text\/)/.test(String(headers['content-type']))
+    const encoding = compressible && Buffer.byteLength(data) >= COMPRESS_FROM ? chosenEncoding(res.req.headers['accept-encoding']) : undefined
+    const payload = encoding === 'br' ? brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : encoding === 'gzip' ? gzipSync(data) : data
+    res.writeHead(status, {
+      ...headers,
+      ...(compressible ? { vary: [res.getHeader('vary'), 'Accept-Encoding'].filter(Boolean).join(', ') } : {}),
+      ...(encoding ? { 'content-encoding': encoding } : {}),
+      'content-length': Buffer.byteLength(payload),
+    })
+    res.end(payload)
   }
 
   function readBody(req: http.IncomingMessage): Promise<{ data: Buffer; tooLarge: boolean }> {
@@ -153,6 +176,9 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
         return true
       case 'never':
         return true // held open until the server closes
+      case 'reset':
+        res.socket?.resetAndDestroy()
+        return true
       case 'slow':
         if (!(await delay(setting.delayMs))) return true
         return false
@@ -166,6 +192,19 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
         send(res, 401, { message: 'Unauthorized' })
         return true
     }
+  }
+
+  /**
+   * `reset`: the connection is cut while the request is still arriving (an upload half sent),
+   * so nothing of it is stored or recorded and no answer goes out.
+   */
+  function cutsConnection(req: http.IncomingMessage, key: string): boolean {
+    if (host.state.hostile.get(hostileKey(key))?.mode !== 'reset') return false
+    host.state.hits[key] = (host.state.hits[key] ?? 0) + 1
+    const cut = () => req.socket.resetAndDestroy()
+    req.once('data', cut)
+    req.once('end', cut)
+    return true
   }
 
   async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, key: string, data: Buffer) {
@@ -232,6 +271,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
         res.end()
         return
       }
+      if (path.startsWith('/api/') && cutsConnection(req, path.slice('/api/'.length))) return
       const { data, tooLarge } = await readBody(req)
       if (tooLarge) throw new HttpError(413, 'Request too large')
       if (isControl) {

@@ -129,7 +129,10 @@ describe('the Education section', () => {
     await signIn(page, WITH_BALANCE)
     await openEducation(page)
     await mainPage(page).waitFor()
-    await pickImages(page, [{ name: 'scan.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(6 * 1024 * 1024, 1) }])
+    // A JPEG's start, so only its size is wrong.
+    const scan = Buffer.alloc(6 * 1024 * 1024, 1)
+    scan.set([0xff, 0xd8, 0xff, 0xe0])
+    await pickImages(page, [{ name: 'scan.jpg', mimeType: 'image/jpeg', buffer: scan }])
     const sizeAlert = alert(page, 'File Size exceeded')
     await sizeAlert.waitFor()
     await expect(sizeAlert.getByText('The selected file/files should be smaller than 5mb').isVisible()).resolves.toBe(true)

@@ -45,10 +45,31 @@ export function storeFile(ctx: Ctx, part: MultipartPart, memberId: number): stri
   return `${ctx.base}/files/${name}`
 }
 
-/** The non-empty parts named "upload"; 400 when there is none. */
+const startsWith = (data: Buffer, at: number, signature: string | readonly number[]) =>
+  data.length >= at + signature.length &&
+  (typeof signature === 'string' ? data.subarray(at, at + signature.length).toString('latin1') === signature : signature.every((b, i) => data[at + i] === b))
+
+/** True when the bytes begin as a JPEG, PNG, GIF, WebP, BMP, TIFF, HEIF or AVIF picture does. */
+export function isPicture(data: Buffer): boolean {
+  return (
+    startsWith(data, 0, [0xff, 0xd8, 0xff]) ||
+    startsWith(data, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
+    startsWith(data, 0, 'GIF87a') ||
+    startsWith(data, 0, 'GIF89a') ||
+    (startsWith(data, 0, 'RIFF') && startsWith(data, 8, 'WEBP')) ||
+    (startsWith(data, 0, 'BM') && data.length >= 14) ||
+    startsWith(data, 0, [0x49, 0x49, 0x2a, 0x00]) ||
+    startsWith(data, 0, [0x4d, 0x4d, 0x00, 0x2a]) ||
+    (startsWith(data, 4, 'ftyp') && ['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1', 'avif', 'avis'].some((b) => startsWith(data, 8, b)))
+  )
+}
+
+/** The non-empty parts named "upload"; 400 when there is none, 415 when one is not a picture (nothing is kept then). */
 export function uploads(ctx: Ctx): MultipartPart[] {
   const files = ctx.parts.filter((p) => p.name === 'upload' && p.data.length > 0)
   if (files.length === 0) throw new HttpError(400, 'No file in the multipart part "upload"')
+  const other = files.find((f) => !isPicture(f.data))
+  if (other) throw new HttpError(415, `Only pictures can be uploaded: ${other.filename ?? 'a file'} is not one`)
   return files
 }
 

@@ -108,3 +108,51 @@ describe('the tutorials\' thumbnails', () => {
     },
   )
 })
+
+async function tell(body: unknown) {
+  const told = await fetch(`${origin}/__control/hostile`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  expect(told.status).toBe(200)
+}
+
+it('many-items makes each list a hundred times as long by default, every copy with its own id', async () => {
+  type Item = { id: unknown; title: string }
+  const plain = (await post('news/get_news_by_language', { language: 'ENGLISH' })).json.data as Item[]
+  await tell({ path: 'news/get_news_by_language', mode: 'many-items' })
+  const many = (await post('news/get_news_by_language', { language: 'ENGLISH' })).json.data as Item[]
+  expect(many).toHaveLength(plain.length * 100)
+  expect(new Set(many.map((item) => item.id)).size).toBe(many.length)
+  expect(many.map((item) => item.title)).toEqual(Array.from({ length: 100 }, () => plain.map((item) => item.title)).flat())
+  expect(many.slice(0, plain.length).map((item) => item.id)).toEqual(plain.map((item) => item.id))
+  await tell({ path: 'faqs/get_faqs_by_language', mode: 'many-items', factor: 3 })
+  const faqs = (await post('faqs/get_faqs_by_language', { language: 'ENGLISH' })).json.data as unknown[]
+  await tell({ mode: 'clear' })
+  expect(faqs).toHaveLength((await post('faqs/get_faqs_by_language', { language: 'ENGLISH' })).json.data.length * 3)
+})
+
+it.each([
+  ['br', 'br'],
+  ['gzip, deflate', 'gzip'],
+  ['gzip, br', 'br'],
+  ['', undefined],
+])('with Accept-Encoding "%s" answers a longer reply as %s', async (accepted, encoding) => {
+  const { request } = await import('node:http')
+  const { brotliDecompressSync, gunzipSync } = await import('node:zlib')
+  const body = JSON.stringify({ language: 'ENGLISH' })
+  const reply = await new Promise<{ headers: Record<string, unknown>; data: Buffer }>((resolve, reject) => {
+    const req = request(`${origin}/api/news/get_news_by_language`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'accept-encoding': accepted, 'content-length': Buffer.byteLength(body) },
+    })
+    req.on('response', (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () => resolve({ headers: res.headers, data: Buffer.concat(chunks) }))
+    })
+    req.on('error', reject)
+    req.end(body)
+  })
+  expect(reply.headers['content-encoding']).toBe(encoding)
+  expect(reply.headers.vary).toMatch(/Accept-Encoding/)
+  const text = encoding === 'br' ? brotliDecompressSync(reply.data) : encoding === 'gzip' ? gunzipSync(reply.data) : reply.data
+  expect(JSON.parse(text.toString('utf8')).data.length).toBeGreaterThan(1)
+})

@@ -159,6 +159,8 @@ export type TranslationTable = {
     | 'DATE'
     | 'STATUS'
     | 'RECEIPTS'
+    | 'CLAIM_NOT_RECORDED'
+    | 'CLAIM_NOT_RECORDED_MSG'
   > & {
     BEN_SECT: readonly string[]
   }
@@ -174,6 +176,8 @@ export type TranslationTable = {
     | 'NO_NEWS'
     | 'NO_FAQS_TITLE'
     | 'NO_FAQS'
+    | 'NOT_IMAGE'
+    | 'NOT_IMAGE_MSG'
   >
 }
 
@@ -441,6 +445,8 @@ export const EnglishTable: TranslationTable = {
     DATE: 'Date',
     STATUS: 'Status',
     RECEIPTS: 'Receipts',
+    CLAIM_NOT_RECORDED: 'Claim not recorded',
+    CLAIM_NOT_RECORDED_MSG: 'Your receipts were uploaded, but the claim could not be recorded. Press Submit to send it again.',
   },
   WELCOME_LETTER: {
     WELCOME: 'WELCOME',
@@ -459,5 +465,7 @@ export const EnglishTable: TranslationTable = {
     NO_NEWS: 'We currently have no news for you',
     NO_FAQS_TITLE: 'No FAQS',
     NO_FAQS: 'We currently have no FAQs for you',
+    NOT_IMAGE: 'Not a picture',
+    NOT_IMAGE_MSG: 'Please choose photos or scans only. Left out:',
   },
 }

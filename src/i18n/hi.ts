@@ -264,6 +264,8 @@ export const HindiTable: TranslationTable = {
     DATE: 'तारीख',
     STATUS: 'स्थिति',
     RECEIPTS: 'रसीदें',
+    CLAIM_NOT_RECORDED: 'दावा दर्ज नहीं हुआ',
+    CLAIM_NOT_RECORDED_MSG: 'आपकी रसीदें अपलोड हो गई हैं, लेकिन दावा दर्ज नहीं हो सका। इसे फिर से भेजने के लिए \'जमा करें\' दबाएँ।',
   },
   WELCOME_LETTER: {
     WELCOME: 'स्वागत है',
@@ -282,5 +284,7 @@ export const HindiTable: TranslationTable = {
     NO_NEWS: 'फ़िलहाल आपके लिए कोई समाचार नहीं है',
     NO_FAQS_TITLE: 'कोई FAQ नहीं',
     NO_FAQS: 'फ़िलहाल आपके लिए कोई FAQ नहीं है',
+    NOT_IMAGE: 'यह चित्र नहीं है',
+    NOT_IMAGE_MSG: 'कृपया केवल फ़ोटो या स्कैन चुनें। छोड़ी गई फ़ाइलें:',
   },
 }

@@ -262,6 +262,8 @@ export const MarathiTable: TranslationTable = {
     DATE: 'दिनांक',
     STATUS: 'स्थिती',
     RECEIPTS: 'पावत्या',
+    CLAIM_NOT_RECORDED: 'दावा नोंदवला गेला नाही',
+    CLAIM_NOT_RECORDED_MSG: 'तुमच्या पावत्या अपलोड झाल्या आहेत, पण दावा नोंदवता आला नाही. तो पुन्हा पाठवण्यासाठी \'सबमिट करा\' दाबा.',
   },
   WELCOME_LETTER: {
     WELCOME: 'स्वागत आहे',
@@ -280,5 +282,7 @@ export const MarathiTable: TranslationTable = {
     NO_NEWS: 'सध्या तुमच्यासाठी कोणत्याही बातम्या नाहीत',
     NO_FAQS_TITLE: 'FAQ नाहीत',
     NO_FAQS: 'सध्या तुमच्यासाठी कोणतेही FAQ नाहीत',
+    NOT_IMAGE: 'हे चित्र नाही',
+    NOT_IMAGE_MSG: 'कृपया फक्त फोटो किंवा स्कॅन निवडा. वगळलेल्या फाइल्स:',
   },
 }

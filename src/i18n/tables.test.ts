@@ -157,6 +157,8 @@ const INVENTORY: Record<keyof TranslationTable, string[]> = {
     'DATE',
     'STATUS',
     'RECEIPTS',
+    'CLAIM_NOT_RECORDED',
+    'CLAIM_NOT_RECORDED_MSG',
   ],
   WELCOME_LETTER: ['WELCOME', 'WELCOME_T', 'WELCOME_CONTACTB', 'ADD'],
   ERROR: [
@@ -170,6 +172,8 @@ const INVENTORY: Record<keyof TranslationTable, string[]> = {
     'NO_NEWS',
     'NO_FAQS_TITLE',
     'NO_FAQS',
+    'NOT_IMAGE',
+    'NOT_IMAGE_MSG',
   ],
 }
 

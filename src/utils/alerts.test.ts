@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { frontAlert, pressFrontAlertButton } from '../platform/alert/testing'
-import { showErrorWarnings, validateOTP } from './alerts'
+import { EnglishTable } from '../i18n/en'
+import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../platform/alert/testing'
+import { showErrorWarnings, showNotPictures, validateOTP } from './alerts'
 
 let log: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
@@ -66,5 +67,17 @@ describe('validateOTP', () => {
     pressFrontAlertButton('Try Again')
     expect(frontAlert()).toBeUndefined()
     expect(log.mock.calls).toEqual([['OK Pressed']])
+  })
+})
+
+describe('showNotPictures', () => {
+  it.each<[string, string[], string | undefined]>([
+    ['one file', ['notes.png'], 'Please choose photos or scans only. Left out: notes.png'],
+    ['several, in order', ['notes.png', 'fees.pdf'], 'Please choose photos or scans only. Left out: notes.png, fees.pdf'],
+    ['none: no alert', [], undefined],
+  ])('%s', (_case, names, message) => {
+    showNotPictures(names, EnglishTable.ERROR)
+    if (message === undefined) expect(pendingAlerts()).toEqual([])
+    else expect(frontAlert()).toEqual({ title: 'Not a picture', message, buttons: ['Close'] })
   })
 })

@@ -28,6 +28,14 @@ export function showErrorWarnings({ errMsg, des, navigation, ROUTES }: ShowError
   Alert.alert(shown(errMsg, DEFAULT_ERROR_TITLE), shown(des, DEFAULT_ERROR_TEXT), buttons)
 }
 
+export type NotPictureTexts = { NOT_IMAGE: string; NOT_IMAGE_MSG: string }
+
+/** Names the chosen files that were left out for being no pictures; nothing when there are none. */
+export function showNotPictures(names: readonly string[], ERROR: NotPictureTexts): void {
+  if (names.length === 0) return
+  showErrorWarnings({ errMsg: ERROR.NOT_IMAGE, des: `${ERROR.NOT_IMAGE_MSG} ${names.join(', ')}` })
+}
+
 /** True for a code of six characters or more; otherwise alerts with `text` and gives false. */
 export function validateOTP(code: string, text: string): boolean {
   if ((code ?? '').length >= 6) return true

@@ -10,11 +10,11 @@ import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform
 import { trackedEvents } from '../../platform/analytics/testing'
 import { PERMISSIONS } from '../../platform/permissions'
 import type { PickedDocument } from '../../platform/pickers'
-import { cancelledPick } from '../../platform/pickers/memory'
+import { cancelledPick, type ChosenDocument } from '../../platform/pickers/memory'
 import { platformFakes, pressBackKey } from '../../test/fakes'
 import { demoSession, liveMemberServer } from '../../test/memberServer'
 import { renderWithProviders } from '../../test/renderWithProviders'
-import { scriptedClients } from '../../test/scriptedClients'
+import { type HeldRequest, scriptedClients } from '../../test/scriptedClients'
 import { FileUpload } from './FileUpload'
 
 const server = liveMemberServer()
@@ -269,5 +269,190 @@ describe('upload failures', () => {
     await pick()
     fireEvent.click(screen.getByRole('button', { name: EN.SUBMIT_BUTTON }))
     expect((await screen.findByTestId('receipt-id')).textContent).toBe('')
+  })
+})
+
+describe('a claim that fails after its images were stored', () => {
+  const CLAIM_ALERT = {
+    title: 'Claim not recorded',
+    message: 'Your receipts were uploaded, but the claim could not be recorded. Press Submit to send it again.',
+    buttons: ['Close'],
+  }
+  const STORED = ['https://files.velora.test/a.png', 'https://files.velora.test/b.png']
+  type Outcome = (request: HeldRequest) => Promise<void>
+  const refused =
+    (status: number, data?: unknown): Outcome =>
+    (request) =>
+      request.refuse(status, data)
+  const unreachable: Outcome = (request) => request.unreachable()
+
+  /** Two images picked and submitted; the upload stored them and the claim is in flight. */
+  async function submitTwo() {
+    const server = scriptedClients()
+    platformFakes().pickers.setDocuments([image('june.png'), image('july.png')])
+    const view = renderWithProviders(<FileUpload />, { clients: server.clients, user: { user: { id: 101, balance_amount: 100 } } })
+    await pick()
+    fireEvent.click(screen.getByRole('button', { name: EN.SUBMIT_BUTTON }))
+    const upload = await server.next('fileupload/upload_receipts')
+    expect((upload.body as FormData).getAll('upload')).toHaveLength(2)
+    await act(() => upload.reply({ message: 'Files uploaded successfully', image_location: STORED }))
+    return { server, view, claim: await server.next('education/add_receipts') }
+  }
+
+  const submitAgain = () => fireEvent.click(screen.getByRole('button', { name: EN.SUBMIT_BUTTON }))
+
+  it.each<[string, Outcome]>([
+    ['a server fault with a message', refused(500, { message: 'Internal server error' })],
+    ['a server fault without one', refused(500, {})],
+    ['a gateway that gave up', refused(504)],
+    ['no reply (connection dropped or timed out)', unreachable],
+  ])('%s keeps the selection, and Submit then sends only the claim', async (_case, fail) => {
+    const { server, claim } = await submitTwo()
+    expect(claim.body).toEqual({ member_id: 101, module: 'EDUCATION', receipts: STORED })
+    await act(() => fail(claim))
+
+    expect(pendingAlerts().map((alert) => ({ title: alert.title, message: alert.message, buttons: alert.buttons.map((b) => b.text) }))).toEqual([CLAIM_ALERT])
+    pressFrontAlertButton('Close')
+    expect(heading()).toBe('2 FILES SELECTED')
+    expect(labels()).toEqual(['june.png', 'july.png'])
+    expect(trackedEvents()).toEqual([])
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Receipt upload failed with status (500|504|none):$/), expect.any(String))
+
+    submitAgain()
+    expect(heading()).toBe('2 FILES uploading')
+    const again = await server.next('education/add_receipts', 1)
+    expect(again.body).toEqual({ member_id: 101, module: 'EDUCATION', receipts: STORED })
+    await act(() => again.reply({ message: 'Receipts added successfully', data: { id: 'c9' } }))
+    expect((await screen.findByTestId('receipt-id')).textContent).toBe('C9')
+    expect(server.to('fileupload/upload_receipts')).toHaveLength(1)
+    expect(trackedEvents()).toEqual([{ event: 'Uploaded Receipts', properties: expect.objectContaining({ receipts: STORED }) }])
+    expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
+  })
+
+  it('fails again as often as it must, and the images still travel once', async () => {
+    const { server, claim } = await submitTwo()
+    await act(() => claim.unreachable())
+    pressFrontAlertButton('Close')
+    submitAgain()
+    await act(async () => (await server.next('education/add_receipts', 1)).refuse(503))
+    expect(frontAlert()).toEqual(CLAIM_ALERT)
+    pressFrontAlertButton('Close')
+    submitAgain()
+    await act(async () => (await server.next('education/add_receipts', 2)).reply({ data: { id: 7 } }))
+    expect((await screen.findByTestId('receipt-id')).textContent).toBe('7')
+    expect(server.to('fileupload/upload_receipts')).toHaveLength(1)
+    expect(server.to('education/add_receipts').map((request) => request.body)).toEqual(Array(3).fill({ member_id: 101, module: 'EDUCATION', receipts: STORED }))
+  })
+
+  it.each<[string, Outcome, [string, string, string[]]]>([
+    ['413', refused(413, { message: 'Too big' }), ['File Upload Failed', 'File too large, select a file under 5mb', ['Close']]],
+    ['a refusal with the server’s words', refused(400, { message: 'receipts must be a non-empty list of file addresses' }), ['File Upload failed', 'receipts must be a non-empty list of file addresses', ['OK']]],
+    ['a refusal without them', refused(400, {}), ['File upload failed', 'Something went wrong, try again.', ['Close']]],
+  ])('a claim the server refuses (%s) ends as before: its alert, and the selection emptied', async (_case, fail, [title, message, buttons]) => {
+    const { claim } = await submitTwo()
+    await act(() => fail(claim))
+    expect(frontAlert()).toEqual({ title, message, buttons })
+    expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
+  })
+
+  it.each<[string, () => void, number]>([
+    ['removing a row', () => fireEvent.click(screen.getAllByRole('button', { name: /^Remove / })[0]!), 1],
+    ['Cancel and a new pick', () => (fireEvent.click(screen.getByRole('button', { name: EN.CANCEL_BUTTON })), fireEvent.click(screen.getByRole('button', { name: EN.UPLOAD_FILE }))), 2],
+  ])('after %s the next Submit uploads what is selected then', async (_case, change, count) => {
+    const { server, claim } = await submitTwo()
+    await act(() => claim.refuse(500, {}))
+    pressFrontAlertButton('Close')
+    change()
+    await act(async () => {})
+    submitAgain()
+    const upload = await server.next('fileupload/upload_receipts', 1)
+    expect((upload.body as FormData).getAll('upload')).toHaveLength(count)
+  })
+
+  it('leaving the page drops it: the next visit uploads afresh', async () => {
+    const first = await submitTwo()
+    await act(() => first.claim.refuse(500, {}))
+    pressFrontAlertButton('Close')
+    first.view.unmount()
+
+    const server = scriptedClients()
+    renderWithProviders(<FileUpload />, { clients: server.clients, user: { user: { id: 101, balance_amount: 100 } } })
+    await pick()
+    fireEvent.click(screen.getByRole('button', { name: EN.SUBMIT_BUTTON }))
+    expect(await server.next('fileupload/upload_receipts')).toBeTruthy()
+    expect(server.to('education/add_receipts')).toHaveLength(0)
+  })
+
+  it('a claim that fails after the page was left gets the plain failure alert, with nothing offered to send again', async () => {
+    const { view, claim } = await submitTwo()
+    view.unmount()
+    await act(() => claim.refuse(500, {}))
+    expect(frontAlert()).toEqual({ title: 'File upload failed', message: 'Something went wrong, try again.', buttons: ['Close'] })
+  })
+
+  it('two presses of Submit in one frame send the images once', async () => {
+    const server = scriptedClients()
+    platformFakes().pickers.setDocuments([image('june.png')])
+    renderWithProviders(<FileUpload />, { clients: server.clients, user: { user: { id: 101, balance_amount: 100 } } })
+    await pick()
+    const submit = screen.getByRole('button', { name: EN.SUBMIT_BUTTON })
+    fireEvent.click(submit)
+    fireEvent.click(submit)
+    await act(async () => (await server.next('fileupload/upload_receipts')).reply({ image_location: STORED.slice(0, 1) }))
+    await server.next('education/add_receipts')
+    expect(server.to('fileupload/upload_receipts')).toHaveLength(1)
+    expect(server.to('education/add_receipts')).toHaveLength(1)
+  })
+
+  it('a connection cut during the upload ends with the failure alert and sends no claim', async () => {
+    const server = scriptedClients()
+    platformFakes().pickers.setDocuments([image('june.png')])
+    renderWithProviders(<FileUpload />, { clients: server.clients, user: { user: { id: 101, balance_amount: 100 } } })
+    await pick()
+    fireEvent.click(screen.getByRole('button', { name: EN.SUBMIT_BUTTON }))
+    await act(async () => (await server.next('fileupload/upload_receipts')).unreachable())
+    expect(frontAlert()).toEqual({ title: 'File upload failed', message: 'Something went wrong, try again.', buttons: ['Close'] })
+    expect(server.to('education/add_receipts')).toHaveLength(0)
+    expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
+  })
+})
+
+describe('files that are no pictures', () => {
+  const NOTES = { ...image('notes.png'), head: new TextEncoder().encode('Fees paid in June, see the office') }
+  const PDF = { ...image('fees.pdf'), type: 'application/pdf' }
+
+  it.each<[string, ChosenDocument[], string, string | undefined]>([
+    ['a text file saved as notes.png', [NOTES], 'notes.png', undefined],
+    ['a document of another type', [PDF], 'fees.pdf', undefined],
+    ['both among pictures, which stay selected', [image('june.png'), NOTES, PDF, image('july.png')], 'notes.png, fees.pdf', '2 FILES SELECTED'],
+  ])('%s is named in an alert and left out', async (_case, chosen, names, selected) => {
+    platformFakes().pickers.setDocuments(chosen)
+    renderWithProviders(<FileUpload />, { clients: scriptedClients().clients, user: { user: { id: 101, balance_amount: 100 } } })
+    await pick()
+    expect(frontAlert()).toEqual({ title: 'Not a picture', message: `Please choose photos or scans only. Left out: ${names}`, buttons: ['Close'] })
+    pressFrontAlertButton('Close')
+    if (selected) {
+      expect(heading()).toBe(selected)
+      expect(labels()).toEqual(['june.png', 'july.png'])
+    } else {
+      expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
+    }
+  })
+
+  it('with an image over 5 MB in the same pick, both alerts show and nothing is selected', async () => {
+    platformFakes().pickers.setDocuments([NOTES, image('big.png', LIMIT + 1)])
+    renderWithProviders(<FileUpload />, { clients: scriptedClients().clients, user: { user: { id: 101, balance_amount: 100 } } })
+    await pick()
+    expect(pendingAlerts().map((alert) => alert.title)).toEqual(['Not a picture', 'File Size exceeded'])
+    expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
+  })
+
+  it('speaks the member’s language', async () => {
+    await act(() => changeLanguage('hi'))
+    platformFakes().pickers.setDocuments([NOTES])
+    renderWithProviders(<FileUpload />, { clients: scriptedClients().clients, user: { user: { id: 101, balance_amount: 100 } } })
+    fireEvent.click(await screen.findByRole('button', { name: HindiTable.EDUCATION.UPLOAD_FILE }))
+    await act(async () => {})
+    expect(frontAlert()).toMatchObject({ title: HindiTable.ERROR.NOT_IMAGE, message: `${HindiTable.ERROR.NOT_IMAGE_MSG} notes.png` })
   })
 })

@@ -6,12 +6,14 @@ import { useUser } from '../../app/UserProvider'
 import uploadPicture from '../../assets/icons/education_upload.png'
 import { useSection } from '../../i18n'
 import { isPickerCancel, pickDocuments } from '../../platform/pickers'
-import { showErrorWarnings } from '../../utils'
+import { showErrorWarnings, showNotPictures } from '../../utils'
 import { tw } from '../../utils/tw'
 import {
+  ClaimNotRecorded,
   type EducationBenefit,
   isTooLarge,
   loadEducationBalance,
+  logUploadFailure,
   mayUpload,
   NO_BALANCE_TEXT,
   NO_BALANCE_TITLE,
@@ -48,6 +50,10 @@ export function FileUpload() {
   const [uploading, setUploading] = useState(false)
   const [popup, setPopup] = useState(false)
   const [receiptId, setReceiptId] = useState('')
+  // The images an earlier Submit of exactly this selection stored, when only its claim failed.
+  const [stored, setStored] = useState<{ files: readonly PickedFile[]; receipts: unknown } | undefined>(undefined)
+  // Two presses in one frame both see Submit offered; only the first may send.
+  const sending = useRef(false)
 
   const memberId = userState.user.id
   useEffect(() => {
@@ -65,8 +71,12 @@ export function FileUpload() {
     }
     try {
       if (!(await requestFilePermissions())) return
-      const picked = await pickDocuments({ multiple: true, type: 'image/*' })
+      const { documents: picked, refused } = await pickDocuments({ multiple: true, type: 'image/*' })
       if (!mounted.current) return
+      showNotPictures(
+        refused.map((file) => file.name),
+        ERROR,
+      )
       if (picked.some(isTooLarge)) {
         showErrorWarnings({ errMsg: ERROR.FILE_ERROR, des: ERROR.FILE_ERROR_MSG })
         setFiles([])
@@ -79,19 +89,35 @@ export function FileUpload() {
   }
 
   const handleUpload = async () => {
+    if (sending.current) return
+    sending.current = true
+    const selection = files
+    const earlier = stored?.files === selection ? { receipts: stored.receipts } : undefined
     setUploading(true)
     try {
-      const id = await uploadReceipts({ files, user: userState.user, authClient, formDataAuthClient })
+      const id = await uploadReceipts({ files: selection, stored: earlier, user: userState.user, authClient, formDataAuthClient })
       if (!mounted.current) return
+      setStored(undefined)
       setReceiptId(id)
       setUploading(false)
       setFiles([])
       setPopup(true)
     } catch (error) {
-      reportUploadFailure(error)
+      if (error instanceof ClaimNotRecorded && mounted.current) {
+        // The images are on the server: keep them with the selection, so Submit sends only the claim.
+        logUploadFailure(error)
+        setStored({ files: selection, receipts: error.receipts })
+        setUploading(false)
+        showErrorWarnings({ errMsg: EDUCATION.CLAIM_NOT_RECORDED, des: EDUCATION.CLAIM_NOT_RECORDED_MSG })
+        return
+      }
+      reportUploadFailure(error instanceof ClaimNotRecorded ? error.failure : error)
       if (!mounted.current) return
+      setStored(undefined)
       setFiles([])
       setUploading(false)
+    } finally {
+      sending.current = false
     }
   }
 

@@ -89,27 +89,53 @@ export async function receiptsForm(files: readonly PickedFile[]): Promise<FormDa
 
 class MalformedReply extends Error {}
 
+/**
+ * The images are stored (`receipts` names them as the server did) but no claim was
+ * recorded, for a reason that sending the claim again may mend.
+ */
+export class ClaimNotRecorded extends Error {
+  constructor(
+    readonly receipts: unknown,
+    readonly failure: unknown,
+  ) {
+    super('The receipts are stored but the claim was not recorded')
+  }
+}
+
 const present = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0)
 
-export type UploadDeps = {
-  files: readonly PickedFile[]
-  user: MemberRecord
-  authClient: ApiClient
-  formDataAuthClient: ApiClient
+/**
+ * A claim that met no reply, a server fault or a reply that could not be read may be sent
+ * again; one the server refused (a 4xx) would only be refused again.
+ */
+export function claimMayBeSentAgain(error: unknown): boolean {
+  if (!isRequestFailure(error)) return true
+  const status = error.response?.status
+  return status === undefined || status >= 500 || status < 400
 }
 
-/**
- * Stores the images, records them as one Education claim and reports the event.
- * Resolves with the claim's id (empty when the reply names none); rejects when either
- * call fails or the upload reply names no stored images.
- */
-export async function uploadReceipts({ files, user, authClient, formDataAuthClient }: UploadDeps): Promise<string> {
+/** Stores the images in one request; resolves with the server's `image_location` for them. */
+export async function storeReceipts(files: readonly PickedFile[], formDataAuthClient: ApiClient): Promise<unknown> {
   const form = await receiptsForm(files)
   const stored = await formDataAuthClient.post<unknown>(UPLOAD_RECEIPTS_PATH, form)
   const receipts = isRecord(stored.data) ? stored.data.image_location : undefined
   if (!present(receipts)) throw new MalformedReply('The receipt upload reply carries no image_location')
-  const added = await authClient.post<unknown>(ADD_RECEIPTS_PATH, { member_id: user.id, module: 'EDUCATION', receipts })
+  return receipts
+}
+
+/**
+ * Records the stored images as one Education claim and reports the event; resolves with the
+ * claim's id (empty when the reply names none). A failure that another try may mend rejects
+ * with `ClaimNotRecorded`, so the images need not travel again.
+ */
+export async function recordClaim(receipts: unknown, user: MemberRecord, authClient: ApiClient): Promise<string> {
+  let added: { data: unknown }
+  try {
+    added = await authClient.post<unknown>(ADD_RECEIPTS_PATH, { member_id: user.id, module: 'EDUCATION', receipts })
+  } catch (error) {
+    throw claimMayBeSentAgain(error) ? new ClaimNotRecorded(receipts, error) : error
+  }
   getAnalytics()?.track(UPLOADED_RECEIPTS_EVENT, {
     full_name: user.full_name,
     mobile_number: user.mobile_number,
@@ -121,10 +147,36 @@ export async function uploadReceipts({ files, user, authClient, formDataAuthClie
   return id === undefined || id === null ? '' : String(id)
 }
 
+export type UploadDeps = {
+  files: readonly PickedFile[]
+  /** What an earlier Submit of these same files stored, when only its claim failed. */
+  stored?: { receipts: unknown }
+  user: MemberRecord
+  authClient: ApiClient
+  formDataAuthClient: ApiClient
+}
+
+/**
+ * Stores the images (unless they are stored already), records them as one Education claim
+ * and reports the event. Resolves with the claim's id; rejects when either call fails or the
+ * upload reply names no stored images.
+ */
+export async function uploadReceipts({ files, stored, user, authClient, formDataAuthClient }: UploadDeps): Promise<string> {
+  const receipts = stored ? stored.receipts : await storeReceipts(files, formDataAuthClient)
+  return recordClaim(receipts, user, authClient)
+}
+
+/** The console line of a failed Submit, with the reply's status. */
+export function logUploadFailure(error: unknown): void {
+  const failure = error instanceof ClaimNotRecorded ? error.failure : error
+  const status = isRequestFailure(failure) ? failure.response?.status : undefined
+  console.log(`Receipt upload failed with status ${status ?? 'none'}:`, failure instanceof MalformedReply ? failure.message : describeFailure(failure))
+}
+
 /** The member's alert for a failed upload: too large first, then the server's words, then the default. */
 export function reportUploadFailure(error: unknown): void {
+  logUploadFailure(error)
   const status = isRequestFailure(error) ? error.response?.status : undefined
-  console.log(`Receipt upload failed with status ${status ?? 'none'}:`, error instanceof MalformedReply ? error.message : describeFailure(error))
   if (status === 413) {
     showErrorWarnings({ errMsg: TOO_LARGE_TITLE, des: TOO_LARGE_TEXT })
     return

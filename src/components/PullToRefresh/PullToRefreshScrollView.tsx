@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react'
+import { type ReactNode, type Ref, useRef, useState } from 'react'
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewProps, View } from 'react-native'
 
 import { Loader } from '../Loader/Loader'
@@ -11,6 +11,8 @@ export type PullToRefreshScrollViewProps = Omit<ScrollViewProps, 'refreshControl
   onRefresh: () => void
   /** Shows the loader above the list; callers that replace the list while loading leave it false. */
   refreshing?: boolean
+  /** The scroll view inside, for a list that drives it (a windowed list scrolls and measures through it). */
+  ref?: Ref<ScrollView>
 }
 
 type PointerLike = { clientY: number; pointerType?: string }
@@ -20,7 +22,7 @@ type TouchLike = { touches?: ArrayLike<{ clientY: number }>; changedTouches?: Ar
  * A vertical scroll view that refreshes when pulled down from its top and let go, by touch
  * or by mouse: the browser has no pull-to-refresh control of its own for a scroll view.
  */
-export function PullToRefreshScrollView({ children, onRefresh, refreshing = false, onScroll, style, ...rest }: PullToRefreshScrollViewProps) {
+export function PullToRefreshScrollView({ children, onRefresh, refreshing = false, onScroll, style, ref, ...rest }: PullToRefreshScrollViewProps) {
   const offset = useRef(0)
   const start = useRef<number | null>(null)
   const [pulled, setPulled] = useState(0)
@@ -71,6 +73,7 @@ export function PullToRefreshScrollView({ children, onRefresh, refreshing = fals
       ) : null}
       <ScrollView
         {...rest}
+        ref={ref}
         // The page itself must not take the pull as the browser's own reload gesture.
         style={{ flex: 1, width: '100%', overscrollBehaviorY: 'contain' } as object}
         scrollEventThrottle={16}

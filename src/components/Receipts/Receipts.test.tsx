@@ -6,6 +6,7 @@ import { changeLanguage } from '../../i18n'
 import { EnglishTable } from '../../i18n/en'
 import { HindiTable } from '../../i18n/hi'
 import { pressBackKey } from '../../test/fakes'
+import { pull } from '../../test/gestures'
 import { renderWithProviders } from '../../test/renderWithProviders'
 import { scriptedClients } from '../../test/scriptedClients'
 import { PULL_DISTANCE } from '../PullToRefresh/PullToRefreshScrollView'
@@ -62,13 +63,6 @@ async function openReceipts() {
 const cards = () => screen.queryAllByTestId('receipt-card')
 const cardLines = (card: HTMLElement) => within(card).getAllByText(/./).map((line) => line.textContent)
 const spinnerShown = () => screen.queryByTestId('spinner') !== null
-
-function pull(element: HTMLElement, distance: number) {
-  const at = (y: number) => [{ clientY: y, clientX: 10, identifier: 0 }]
-  fireEvent.touchStart(element, { touches: at(100), changedTouches: at(100) })
-  fireEvent.touchMove(element, { touches: at(100 + distance), changedTouches: at(100 + distance) })
-  fireEvent.touchEnd(element, { touches: [], changedTouches: at(100 + distance) })
-}
 
 describe('the submitted receipts', () => {
   it('asks for the member’s transactions at opening and shows the spinner until they come', async () => {

@@ -6,8 +6,8 @@ import { useUser } from '../../app/UserProvider'
 import { useSection } from '../../i18n'
 import { tw } from '../../utils/tw'
 import { AppScreen } from '../AppScreen/AppScreen'
-import { PullToRefreshScrollView } from '../PullToRefresh/PullToRefreshScrollView'
 import { Spinner } from '../Spinner/Spinner'
+import { WindowedList } from '../WindowedList/WindowedList'
 import { ReceiptCard } from './ReceiptCard'
 import { ReceiptViewer } from './ReceiptViewer'
 import { failureLine, fetchTransactions, type ReceiptFile, type ReceiptTransaction } from './transactions'
@@ -68,26 +68,29 @@ export function Receipts(_props: ReceiptsProps) {
       {loading ? (
         <Spinner logo={false} />
       ) : (
-        <PullToRefreshScrollView
+        <WindowedList
           testID="receipts-list"
+          items={transactions}
+          keyOf={transactionKey}
+          renderItem={(item) => <ReceiptCard EDUCATION={EDUCATION} item={item} handleReceiptClick={handleReceiptClick} />}
           onRefresh={onRefresh}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={tw`items-center pb-6 bg-secondary`}
-        >
-          <View style={tw`w-full items-center px-4 pt-4`}>
-            <Text role="heading" style={[tw`font-poppins-semibold text-xl text-center`, { color: '#4A4A4A', textDecorationLine: 'underline' }]}>
-              {EDUCATION.SUBMITTED_RECEIPTS}
-            </Text>
-            <Text style={tw`font-poppins text-prime text-sm text-center mt-1`}>{EDUCATION.RECEIPT_SUB}</Text>
-          </View>
-          {transactions.map((item, index) => (
-            <ReceiptCard key={`${index}-${item.id ?? ''}`} EDUCATION={EDUCATION} item={item} handleReceiptClick={handleReceiptClick} />
-          ))}
-          <ReceiptViewer receiptItem={receiptItem} modal={modal} setModal={setModal} />
-        </PullToRefreshScrollView>
+          centred
+          contentContainerStyle={tw`pb-6 bg-secondary`}
+          header={
+            <View style={tw`w-full items-center px-4 pt-4`}>
+              <Text role="heading" style={[tw`font-poppins-semibold text-xl text-center`, { color: '#4A4A4A', textDecorationLine: 'underline' }]}>
+                {EDUCATION.SUBMITTED_RECEIPTS}
+              </Text>
+              <Text style={tw`font-poppins text-prime text-sm text-center mt-1`}>{EDUCATION.RECEIPT_SUB}</Text>
+            </View>
+          }
+          footer={<ReceiptViewer receiptItem={receiptItem} modal={modal} setModal={setModal} />}
+        />
       )}
     </AppScreen>
   )
 }
+
+const transactionKey = (item: ReceiptTransaction, index: number) => `${index}-${item.id ?? ''}`
 
 export default Receipts

@@ -1,26 +1,29 @@
 import { swappable } from '../swappable'
+import { imageFormatOf, isImageType, readHead, sortChosen } from './imageContent'
 import { centreCrop, type CropRect, type DecodedImage, decodeImage, renderJpeg } from './imageProcessing'
 import {
+  type DocumentPick,
   type PickDocumentsOptions,
-  type PickedDocument,
   type PickedImage,
   PICKER_CANCELLED,
   PICKER_NO_IMAGE,
-  PICKER_NO_MATCHING_FILES,
   pickerError,
   type PickersService,
   type PickImageOptions,
 } from './types'
 
+export { matchesAccept } from './imageContent'
 export type {
+  DocumentPick,
   PickDocumentsOptions,
   PickedDocument,
   PickedImage,
   PickerError,
   PickersService,
   PickImageOptions,
+  RefusedFile,
 } from './types'
-export { isPickerCancel, PICKER_CANCELLED, PICKER_NO_IMAGE, PICKER_NO_MATCHING_FILES } from './types'
+export { isPickerCancel, PICKER_CANCELLED, PICKER_NO_IMAGE, refusedImageName } from './types'
 
 type BrowserPickersDeps = {
   document?: () => Document
@@ -39,12 +42,15 @@ export function createBrowserPickers(deps: BrowserPickersDeps = {}): PickersServ
   return {
     async pickImage({ width, height, cropping }: PickImageOptions): Promise<PickedImage> {
       const [file] = await chooseFiles(doc(), 'image/*', false)
-      if (!file || !file.type.startsWith('image/')) throw pickerError(PICKER_NO_IMAGE, 'The chosen file is not an image')
+      if (!file) throw pickerError(PICKER_NO_IMAGE, 'No file was chosen')
+      if (!isImageType(file.type) || imageFormatOf(await headOf(file)) === undefined) {
+        throw pickerError(PICKER_NO_IMAGE, 'The chosen file is not an image', file.name)
+      }
       let image: DecodedImage
       try {
         image = await decode(file)
       } catch (error) {
-        throw Object.assign(pickerError(PICKER_NO_IMAGE, 'The chosen image cannot be read'), { cause: error })
+        throw Object.assign(pickerError(PICKER_NO_IMAGE, 'The chosen image cannot be read', file.name), { cause: error })
       }
       try {
         if (!cropping) {
@@ -57,13 +63,16 @@ export function createBrowserPickers(deps: BrowserPickersDeps = {}): PickersServ
       }
     },
 
-    async pickDocuments({ multiple, type }: PickDocumentsOptions): Promise<PickedDocument[]> {
+    async pickDocuments({ multiple, type }: PickDocumentsOptions): Promise<DocumentPick> {
       const accept = typeof type === 'string' ? type : type.join(',')
       const chosen = await chooseFiles(doc(), accept, multiple)
-      // The chooser's filter is only a suggestion in some browsers; the phone's picker is strict.
-      const files = chosen.filter((file) => matchesAccept(file, accept))
-      if (files.length === 0) throw pickerError(PICKER_NO_MATCHING_FILES, 'None of the chosen files has an accepted type')
-      return files.map((file) => ({ uri: toUrl(file), name: file.name, type: file.type, size: file.size }))
+      // The chooser's filter is only a suggestion in some browsers, and a name or type says
+      // nothing of what a file holds: both are checked here, as the phone's picker is strict.
+      const candidates = await Promise.all(
+        chosen.map(async (file) => ({ file, name: file.name, type: file.type, head: isImageType(file.type) ? await headOf(file) : undefined })),
+      )
+      const { accepted, refused } = sortChosen(candidates, accept)
+      return { documents: accepted.map((file) => ({ uri: toUrl(file), name: file.name, type: file.type, size: file.size })), refused }
     },
   }
 }
@@ -94,21 +103,8 @@ export function chooseFiles(doc: Document, accept: string, multiple: boolean): P
   })
 }
 
-export function matchesAccept(file: { name: string; type: string }, accept: string): boolean {
-  const patterns = accept
-    .split(',')
-    .map((pattern) => pattern.trim().toLowerCase())
-    .filter(Boolean)
-  if (patterns.length === 0) return true
-  const type = file.type.toLowerCase()
-  const name = file.name.toLowerCase()
-  return patterns.some((pattern) => {
-    if (pattern === '*/*') return true
-    if (pattern.startsWith('.')) return name.endsWith(pattern)
-    if (pattern.endsWith('/*')) return type.startsWith(pattern.slice(0, -1))
-    return type === pattern
-  })
-}
+/** A file that cannot be read has no picture's start either. */
+const headOf = (file: Blob) => readHead(file).catch(() => new Uint8Array(0))
 
 function jpegName(name: string): string {
   const dot = name.lastIndexOf('.')

@@ -1,4 +1,6 @@
+import { sortChosen } from './imageContent'
 import {
+  type DocumentPick,
   type PickDocumentsOptions,
   type PickedDocument,
   type PickedImage,
@@ -8,11 +10,17 @@ import {
   type PickImageOptions,
 } from './types'
 
+/** A file the member chooses; `head`, its first bytes, when the test cares what it holds (absent: a picture). */
+export type ChosenDocument = PickedDocument & { head?: Uint8Array }
+
 export type MemoryPickers = PickersService & {
   /** What `pickImage` gives from now on: an image, or an error to reject with. */
   setImage(result: PickedImage | Error): void
-  /** What `pickDocuments` gives from now on: a list, or an error to reject with. */
-  setDocuments(result: PickedDocument[] | Error): void
+  /**
+   * What the member chooses in `pickDocuments` from now on, or an error to reject with.
+   * The fake leaves out what the browser's picker would: other types, and no picture inside.
+   */
+  setDocuments(result: ChosenDocument[] | Error): void
   cancelImage(): void
   cancelDocuments(): void
   imageRequests(): readonly PickImageOptions[]
@@ -23,7 +31,7 @@ export const cancelledPick = () => pickerError(PICKER_CANCELLED, 'The picker was
 
 export function createMemoryPickers(): MemoryPickers {
   let image: PickedImage | Error | null = null
-  let documents: PickedDocument[] | Error = [
+  let documents: ChosenDocument[] | Error = [
     { uri: 'blob:test-receipt', name: 'receipt.jpg', type: 'image/jpeg', size: 1024 },
   ]
   const imageAsks: PickImageOptions[] = []
@@ -37,10 +45,13 @@ export function createMemoryPickers(): MemoryPickers {
         image ?? { path: 'blob:test-image', mime: 'image/jpeg', width: options.width, height: options.height, filename: 'photo.jpg' }
       )
     },
-    async pickDocuments(options) {
+    async pickDocuments(options): Promise<DocumentPick> {
       documentAsks.push({ ...options })
       if (documents instanceof Error) throw documents
-      return documents.map((document) => ({ ...document }))
+      const accept = typeof options.type === 'string' ? options.type : options.type.join(',')
+      const candidates = documents.map(({ head, ...document }) => ({ file: document, name: document.name, type: document.type, head }))
+      const { accepted, refused } = sortChosen(candidates, accept)
+      return { documents: accepted, refused }
     },
     setImage(result) {
       image = result

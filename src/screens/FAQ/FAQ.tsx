@@ -1,9 +1,10 @@
 import { useState } from 'react'
-import { ScrollView, StyleSheet } from 'react-native'
+import { StyleSheet } from 'react-native'
 
 import { AppScreen } from '../../components/AppScreen/AppScreen'
 import { HeadlineBanner } from '../../components/HeadlineBanner/HeadlineBanner'
 import { OfflinePanel } from '../../components/OfflinePanel/OfflinePanel'
+import { WindowedList } from '../../components/WindowedList/WindowedList'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
 import { listContent } from '../../utils/contentReply'
@@ -38,20 +39,24 @@ export function FAQ({ navigation }: FAQProps) {
 
   return (
     <AppScreen>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="faq-scroll">
-        <HeadlineBanner text={FAQ_TEXTS.LABEL} />
-        {online ? (
-          entries.map((entry, position) => <FaqItem key={position} item={entry} />)
-        ) : (
-          <OfflinePanel onRetry={showNoNetwork} />
-        )}
-      </ScrollView>
+      <WindowedList
+        items={online ? entries : []}
+        keyOf={positionKey}
+        renderItem={(entry) => <FaqItem item={entry} />}
+        header={<HeadlineBanner text={FAQ_TEXTS.LABEL} />}
+        footer={online ? null : <OfflinePanel onRetry={showNoNetwork} />}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="faq-scroll"
+      />
     </AppScreen>
   )
 }
 
+const positionKey = (_entry: FaqEntry, position: number) => String(position)
+
 const styles = StyleSheet.create({
-  scroll: { flex: 1, width: '100%', backgroundColor: Colors.secondary },
+  scroll: { backgroundColor: Colors.secondary },
   content: { paddingBottom: 24 },
 })
 

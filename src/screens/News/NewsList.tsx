@@ -5,8 +5,8 @@ import { useApiClients } from '../../app/ApiClientProvider'
 import { describeFailure, serverMessage } from '../../app/requestFailures'
 import { useUser } from '../../app/UserProvider'
 import { AppScreen } from '../../components/AppScreen/AppScreen'
-import { PullToRefreshScrollView } from '../../components/PullToRefresh/PullToRefreshScrollView'
 import { Spinner } from '../../components/Spinner/Spinner'
+import { WindowedList } from '../../components/WindowedList/WindowedList'
 import { Routes } from '../../constants/Routes'
 import { useSection } from '../../i18n'
 import type { PageNavigation } from '../../navigation/pageNavigation'
@@ -79,24 +79,25 @@ export function NewsList({ navigation }: NewsListProps) {
       {loading ? (
         <Spinner logo={false} />
       ) : (
-        <PullToRefreshScrollView
+        <WindowedList
+          items={items}
+          keyOf={newsKey}
+          renderItem={(item) => <NewsCard item={item} onPress={() => changeRoute(navigation, Routes.NEWS_ARTICLE, item)} />}
           refreshing={refreshing}
           onRefresh={refresh}
-          showsVerticalScrollIndicator={false}
+          centred
           contentContainerStyle={[styles.content, { paddingHorizontal: width / 24 }]}
           testID="news-list"
-        >
-          {items.map((item, index) => (
-            <NewsCard key={index} item={item} onPress={() => changeRoute(navigation, Routes.NEWS_ARTICLE, item)} />
-          ))}
-        </PullToRefreshScrollView>
+        />
       )}
     </AppScreen>
   )
 }
 
+const newsKey = (_item: NewsItem, index: number) => String(index)
+
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingBottom: 24 },
+  content: { paddingBottom: 24 },
 })
 
 export default NewsList

@@ -5,6 +5,7 @@ import { PULL_DISTANCE } from '../../components/PullToRefresh/PullToRefreshScrol
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform/alert/testing'
 import { renderSignedIn } from '../../test/drawerHarness'
+import { pull } from '../../test/gestures'
 import { resizeWindow } from '../../test/window'
 import { CANCEL_PATH, FAILED_TITLE, LOAD_PATH, NONE_TEXT, NONE_TITLE } from './Notification'
 
@@ -64,13 +65,6 @@ const cards = () => screen.queryAllByRole('article')
 const spinnerShown = () => screen.queryByTestId('spinner') !== null
 // The drawer's way back leads Home, whose header has no back chevron.
 const onHome = () => screen.queryByRole('heading', { name: 'NOTIFICATIONS' }) === null && screen.queryByRole('button', { name: 'Back' }) === null
-
-function pull(element: HTMLElement, distance: number) {
-  const at = (y: number) => [{ clientY: y, clientX: 10, identifier: 0 }]
-  fireEvent.touchStart(element, { touches: at(100), changedTouches: at(100) })
-  fireEvent.touchMove(element, { touches: at(100 + distance), changedTouches: at(100 + distance) })
-  fireEvent.touchEnd(element, { touches: [], changedTouches: at(100 + distance) })
-}
 
 // Each test drives the whole signed-in app, which is slow on a busy machine.
 describe('Notification', { timeout: 20_000 }, () => {

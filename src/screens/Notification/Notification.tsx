@@ -5,8 +5,8 @@ import { useApiClients } from '../../app/ApiClientProvider'
 import { describeFailure, serverMessage } from '../../app/requestFailures'
 import { useUser } from '../../app/UserProvider'
 import { AppScreen } from '../../components/AppScreen/AppScreen'
-import { PullToRefreshScrollView } from '../../components/PullToRefresh/PullToRefreshScrollView'
 import { Spinner } from '../../components/Spinner/Spinner'
+import { WindowedList } from '../../components/WindowedList/WindowedList'
 import type { PageNavigation } from '../../navigation/pageNavigation'
 import { useWhileShown } from '../../navigation/useWhileShown'
 import { showErrorWarnings } from '../../utils/alerts'
@@ -90,25 +90,26 @@ export function Notification({ navigation }: NotificationProps) {
       {loading ? (
         <Spinner logo={false} />
       ) : (
-        <PullToRefreshScrollView
+        <WindowedList
+          items={notifications}
+          keyOf={notificationKey}
+          renderItem={(item) => <NotificationCard item={item} handleRemoveNotification={handleRemoveNotification} navigation={navigation} />}
+          onRefresh={loadNotifications}
+          centred
           style={styles.list}
           contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-          onRefresh={loadNotifications}
           testID="notification-list"
-        >
-          {notifications.map((item, index) => (
-            <NotificationCard key={`${String(item.id)}-${index}`} item={item} handleRemoveNotification={handleRemoveNotification} navigation={navigation} />
-          ))}
-        </PullToRefreshScrollView>
+        />
       )}
     </AppScreen>
   )
 }
 
+const notificationKey = (item: NotificationItem, index: number) => `${String(item.id)}-${index}`
+
 const styles = StyleSheet.create({
   list: { backgroundColor: '#FFFFFF' },
-  content: { alignItems: 'center', paddingHorizontal: 12, paddingBottom: 24 },
+  content: { paddingHorizontal: 12, paddingBottom: 24 },
 })
 
 export default Notification

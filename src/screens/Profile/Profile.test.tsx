@@ -7,6 +7,8 @@ import { LANGUAGE } from '../../constants/ReferenceData'
 import { changeLanguage } from '../../i18n'
 import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform/alert/testing'
 import { recordedAnalytics, trackedEvents } from '../../platform/analytics/testing'
+import { PICKER_NO_IMAGE } from '../../platform/pickers'
+import { pickerError } from '../../platform/pickers/types'
 import { platformFakes } from '../../test/fakes'
 import { liveMemberServer } from '../../test/memberServer'
 import { renderScreen } from '../../test/renderWithProviders'
@@ -205,6 +207,22 @@ describe('changing the photo', () => {
     await act(async () => undefined)
     expect(screen.queryByText('Update Profile Image')).toBeNull()
     expect(pendingAlerts()).toEqual([])
+  })
+
+  it.each<[string, Error, string | undefined]>([
+    ['a file that is no picture is named in an alert', pickerError(PICKER_NO_IMAGE, 'The chosen file is not an image', 'notes.png'), 'notes.png'],
+    ['a picker failure without a file name is only logged', pickerError(PICKER_NO_IMAGE, 'No file was chosen'), undefined],
+    ['another picker failure is only logged', new Error('camera busy'), undefined],
+  ])('%s, and no photo is offered', async (_case, failure, named) => {
+    platformFakes().pickers.setImage(failure)
+    renderProfile()
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }))
+    await waitFor(() => expect(platformFakes().pickers.imageRequests()).toHaveLength(1))
+    await act(async () => undefined)
+    expect(screen.queryByText('Update Profile Image')).toBeNull()
+    if (named) expect(frontAlert()).toEqual({ title: 'Not a picture', message: `Please choose photos or scans only. Left out: ${named}`, buttons: ['Close'] })
+    else expect(pendingAlerts()).toEqual([])
+    expect(server.state.hits['fileupload/upload_member_photo']).toBeUndefined()
   })
 
   it('uploads, links and reloads, then stores the new record and reports it', async () => {

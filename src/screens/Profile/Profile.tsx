@@ -12,7 +12,8 @@ import { ProfilePhotoModal } from '../../components/ProfilePhotoModal/ProfilePho
 import { Spinner } from '../../components/Spinner/Spinner'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
-import { isPickerCancel, pickImage } from '../../platform/pickers'
+import { isPickerCancel, pickImage, refusedImageName } from '../../platform/pickers'
+import { showNotPictures } from '../../utils/alerts'
 import { errorText } from '../../utils/errorText'
 import { changePhoto, type ProfilePhoto } from './photoChange'
 import { firstName, photoAddress, profileRows } from './profileRows'
@@ -25,6 +26,7 @@ export type ProfileProps = { navigation?: unknown; route?: unknown }
 
 export function Profile(_props: ProfileProps) {
   const PROFILE = useSection('PROFILE')
+  const ERROR = useSection('ERROR')
   const { userState, setUserState, getUserState } = useUser()
   const { logout, getAuthState } = useAuth()
   const { publicClient, authClient, formDataAuthClient } = useApiClients()
@@ -47,7 +49,9 @@ export function Profile(_props: ProfileProps) {
       setDp({ path: picked.path, mime: picked.mime, filename: picked.filename })
       setModalVisible(true)
     } catch (error) {
-      if (!isPickerCancel(error)) console.log('Image picker failed:', errorText(error))
+      const refused = refusedImageName(error)
+      if (refused !== undefined) showNotPictures([refused], ERROR)
+      else if (!isPickerCancel(error)) console.log('Image picker failed:', errorText(error))
     }
   }
 

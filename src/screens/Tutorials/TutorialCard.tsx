@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import cancelMark from '../../assets/icons/cancel.png'
@@ -9,18 +8,21 @@ import { extractVideoId, getThumbnailUrl } from '../../utils/video'
 import type { TutorialItem } from './tutorialList'
 import { TutorialPlayer } from './TutorialPlayer'
 
-export type TutorialCardProps = { item: TutorialItem }
+export type TutorialCardProps = {
+  item: TutorialItem
+  /** Kept by the page, so a card scrolled out of the list and back still shows its player. */
+  playing: boolean
+  onPlay: () => void
+  onStop: () => void
+}
 
 /**
  * One tutorial: its thumbnail and title, or, while playing, the player and a Stop control.
  * A link without a video id leaves the title alone, with nothing to play.
  */
-export function TutorialCard({ item }: TutorialCardProps) {
+export function TutorialCard({ item, playing, onPlay: play, onStop: stop }: TutorialCardProps) {
   const { width } = useWindowDimensions()
-  const [playing, setPlaying] = useState(false)
   const videoId = extractVideoId(item.video_url)
-  const play = () => setPlaying(true)
-  const stop = () => setPlaying(false)
 
   return (
     <View style={styles.card} testID="tutorial-card">

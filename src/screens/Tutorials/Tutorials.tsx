@@ -1,10 +1,11 @@
-import { useState } from 'react'
-import { ScrollView, StyleSheet } from 'react-native'
+import { useCallback, useState } from 'react'
+import { StyleSheet } from 'react-native'
 
 import { AppScreen } from '../../components/AppScreen/AppScreen'
 import { HeadlineBanner } from '../../components/HeadlineBanner/HeadlineBanner'
 import { OfflinePanel } from '../../components/OfflinePanel/OfflinePanel'
 import { Spinner } from '../../components/Spinner/Spinner'
+import { WindowedList } from '../../components/WindowedList/WindowedList'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
 import { listContent } from '../../utils/contentReply'
@@ -31,12 +32,28 @@ export function Tutorials({ navigation }: TutorialsProps) {
   const TUTORIAL = useSection('TUTORIAL')
   const [items, setItems] = useState<TutorialItem[]>([])
   const [loading, setLoading] = useState(false)
-  const online = useOnlineFlag(() => setLoading(false))
+  // By position in the list: the cards playing now, several at once.
+  const [playing, setPlaying] = useState<ReadonlySet<number>>(nonePlaying)
+  const online = useOnlineFlag(() => {
+    setLoading(false)
+    setPlaying(nonePlaying)
+  })
+  const show = useCallback((list: TutorialItem[]) => {
+    setItems(list)
+    setPlaying(nonePlaying)
+  }, [])
+  const playAt = (position: number, on: boolean) =>
+    setPlaying((current) => {
+      const next = new Set(current)
+      if (on) next.add(position)
+      else next.delete(position)
+      return next
+    })
 
   useContentOnFocus({
     path: TUTORIALS_PATH,
     read: listContent(readTutorialItem),
-    show: setItems,
+    show,
     noneTitle: NO_TUTORIALS_TITLE,
     noneText: NO_TUTORIALS_TEXT,
     failedTitle: TUTORIALS_FAILED_TITLE,
@@ -51,21 +68,28 @@ export function Tutorials({ navigation }: TutorialsProps) {
       {loading ? (
         <Spinner logo={false} />
       ) : (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="tutorials-scroll">
-          <HeadlineBanner text={TUTORIAL.DESC} />
-          {online ? (
-            items.map((item, position) => <TutorialCard key={position} item={item} />)
-          ) : (
-            <OfflinePanel line={OFFLINE_LINE} onRetry={showNoNetwork} />
+        <WindowedList
+          items={online ? items : []}
+          keyOf={positionKey}
+          renderItem={(item, position) => (
+            <TutorialCard item={item} playing={playing.has(position)} onPlay={() => playAt(position, true)} onStop={() => playAt(position, false)} />
           )}
-        </ScrollView>
+          header={<HeadlineBanner text={TUTORIAL.DESC} />}
+          footer={online ? null : <OfflinePanel line={OFFLINE_LINE} onRetry={showNoNetwork} />}
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          testID="tutorials-scroll"
+        />
       )}
     </AppScreen>
   )
 }
 
+const nonePlaying: ReadonlySet<number> = new Set()
+const positionKey = (_item: TutorialItem, position: number) => String(position)
+
 const styles = StyleSheet.create({
-  scroll: { flex: 1, width: '100%', backgroundColor: Colors.secondary },
+  scroll: { backgroundColor: Colors.secondary },
   content: { paddingBottom: 24 },
 })
 
