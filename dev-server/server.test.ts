@@ -346,7 +346,7 @@ describe('HTTP surface', () => {
   it('refuses a body far over any real claim as too large a request', async () => {
     const s = await signIn()
     const form = new FormData()
-    form.append('upload', new Blob([new Uint8Array(MAX_BODY)], { type: 'image/jpeg' }), 'huge.jpg')
+    form.append('upload', new Blob([jpegOf(MAX_BODY)], { type: 'image/jpeg' }), 'huge.jpg')
     const up = await call('POST', '/api/fileupload/upload_receipts', { body: form, token: s.access_token })
     expect(up.status).toBe(413)
     expect(up.json).toEqual({ message: 'Request too large' })

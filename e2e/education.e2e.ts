@@ -148,7 +148,12 @@ describe('the Education section', () => {
     await signIn(page, WITH_BALANCE)
     await openEducation(page)
     await mainPage(page).waitFor()
-    const scan = (name: string, fill: number) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.alloc(3 * 1024 * 1024, fill) })
+    const scan = (name: string, fill: number) => {
+      // A JPEG's start, then filler up to 3 MB.
+      const buffer = Buffer.alloc(3 * 1024 * 1024, fill)
+      buffer.set([0xff, 0xd8, 0xff, 0xe0])
+      return { name, mimeType: 'image/jpeg', buffer }
+    }
     await pickImages(page, [scan('fees_june_2024.jpg', 1), scan('fees_july_2024.jpg', 2)])
     await page.getByRole('heading', { name: '2 FILES SELECTED' }).waitFor()
     await page.getByRole('button', { name: EN.SUBMIT_BUTTON }).click()
