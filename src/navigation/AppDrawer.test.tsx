@@ -11,7 +11,7 @@ import { AppNavigator } from './AppNavigator'
 // Stand-in pages: each says which it is and counts how often it was built.
 const built = vi.hoisted(() => new Map<string, number>())
 const handles = vi.hoisted(() => new Map<string, { navigate: (name: string) => void }>())
-vi.mock('../screens', async () => {
+vi.mock('../screens/drawerPages', async () => {
   const { createElement, useEffect } = await import('react')
   const { Text } = await import('react-native')
   const page = (name: string) =>

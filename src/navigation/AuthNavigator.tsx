@@ -15,7 +15,7 @@ import type { AuthStackParamList } from './types'
 
 // Only the mobile-number page is needed to start; the others are fetched in idle time once
 // it is usable (or when first opened, if that comes sooner).
-const OtpScreen = lazyPage(() => import('./OtpPage'))
+const OtpScreen = lazyPage(() => import('../screens/OtpScreen/OtpScreen'))
 const PasswordPage = lazyPage(() => import('../screens/PasswordPage/PasswordPage'))
 const PrivacyPolicy = lazyPage(() => import('../screens/PrivacyPolicy/PrivacyPolicy'))
 const TermsConditions = lazyPage(() => import('../screens/TermsConditions/TermsConditions'))

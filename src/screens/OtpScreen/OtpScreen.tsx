@@ -19,6 +19,7 @@ import { Colors } from '../../constants/Colors'
 import { Routes } from '../../constants/Routes'
 import { isSmallWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
+import { loadSignedInBranch } from '../../navigation/loadSignedInBranch'
 import type { PageStackNavigationProp } from '../../navigation/pageStack'
 import type { AuthStackParamList } from '../../navigation/types'
 import { getUniqueId } from '../../platform/deviceId'
@@ -89,6 +90,12 @@ export function OtpScreen() {
     return () => {
       mounted.current = false
     }
+  }, [])
+
+  // Fetch the drawer's code while the member types the code; a failure here only means
+  // it is fetched again when needed.
+  useEffect(() => {
+    loadSignedInBranch().catch(() => undefined)
   }, [])
 
   const resend = async () => {
