@@ -188,6 +188,8 @@ export function sumTransfers(transfers: Transfer[], from: number, to: number): S
 
 export type PageRun = {
   usableMs: number
+  /** The app's own sign-in page drawn, the one drawn ahead of it gone; the app only. */
+  takenOverMs?: number
   beforeUsable: Sums
   /** Everything the sign-in page fetched, up to a quiet network. */
   signInPage: Sums
@@ -203,8 +205,8 @@ export type PageRun = {
 }
 
 const marks = (page: Page) => page.evaluate(() => {
-  const { usable, verifyAt, homeShown } = (window as unknown as ProbeWindow).__bench
-  return { usable, verifyAt, homeShown } satisfies ProbeMarks
+  const { usable, takenOver, verifyAt, homeShown } = (window as unknown as ProbeWindow).__bench
+  return { usable, takenOver, verifyAt, homeShown } satisfies ProbeMarks
 })
 
 export const phoneField = (page: Page) => page.getByRole('textbox', { name: SIGN_IN.fieldLabel, exact: true })
@@ -321,6 +323,7 @@ async function drive(page: Page, url: string, watch: Watch, pageErrors: string[]
   }
   if (!options.signIn) return run
 
+  // The app taking the page over is not waited for: the sign-in below goes on as a member would.
   await signIn(page, 60_000)
   const shown = await withTimeout(page.evaluate(() => (window as unknown as ProbeWindow).__bench.homeReady), HOME_WAIT_MS, '').then(
     () => true,
@@ -331,7 +334,8 @@ async function drive(page: Page, url: string, watch: Watch, pageErrors: string[]
     run.homeMissing = true
     return run
   }
-  const { verifyAt, homeShown } = await marks(page)
+  const { takenOver, verifyAt, homeShown } = await marks(page)
+  run.takenOverMs = takenOver
   if (verifyAt === undefined || homeShown === undefined) throw new Error('the press of "Verify" or the home page went unrecorded')
   run.verifyToHomeMs = homeShown - verifyAt
   run.afterVerify = sumTransfers(watch.transfers, verifyAt, homeShown)

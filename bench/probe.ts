@@ -13,6 +13,8 @@ export type ProbeTargets = {
 export type ProbeMarks = {
   /** When the field and the button were on top, enabled, and the main thread was free to take input. */
   usable?: number
+  /** When the app's own sign-in field was drawn, the page drawn ahead of it (if any) gone. */
+  takenOver?: number
   /** The last press of the verify button. */
   verifyAt?: number
   /** When the home page's parts were on screen after that press. */
@@ -57,6 +59,10 @@ export function installProbe(targets: ProbeTargets): void {
     )
   }
 
+  // The app draws into #root; the page drawn ahead of it at build time sits beside it. A press
+  // made before the app took over may leave its button busy at once, so only the drawing counts.
+  const tookOver = () => document.querySelector('.first-page') === null && byLabel('input', targets.fieldLabel)?.closest('#root') != null
+
   const homeShown = () => {
     const parts = targets.homeIds.map((id) => document.querySelector(`[data-testid="${id}"]`))
     if (parts.some((part) => part === null || part.getBoundingClientRect().height === 0)) return false
@@ -76,6 +82,7 @@ export function installProbe(targets: ProbeTargets): void {
         resolveUsable(bench.usable)
       }, 0)
     }
+    if (bench.takenOver === undefined && tookOver()) bench.takenOver = performance.now()
     if (bench.verifyAt !== undefined && bench.homeShown === undefined && !homeCheckPending && homeShown()) {
       homeCheckPending = true
       setTimeout(() => {

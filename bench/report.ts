@@ -50,25 +50,40 @@ export const ms = (value: number) => `${Math.round(value).toLocaleString('en-US'
 const range = (s: Spread, unit: (n: number) => string) =>
   Number.isNaN(s.median) ? '—' : `${unit(s.median)} (${unit(s.min).replace(/ \w+$/, '')}–${unit(s.max)})`
 
-export type Row = { figure: string; app: Spread; floor?: Spread; unit: (n: number) => string; verdict?: Verdict }
+export type Row = {
+  figure: string
+  app: Spread
+  /** The react-native-web floor. */
+  floor?: Spread
+  /** The plain HTML page. */
+  plain?: Spread
+  unit: (n: number) => string
+  verdict?: Verdict
+  /** The budget against the plain page. */
+  plainVerdict?: Verdict
+}
 
 function pad(cells: string[], widths: number[]): string {
   return cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join('  ').trimEnd()
 }
 
 export function table(rows: Row[], extra: Verdict[]): string {
-  const head = ['figure', 'app: median (min–max)', 'floor: median (min–max)', 'app/floor', 'budget']
+  const head = ['figure', 'app: median (min–max)', 'floor: median (min–max)', 'app/floor', 'plain page: median (min–max)', 'app/plain', 'budget']
+  const ratio = (app: Spread, floor: Spread | undefined) => (floor && floor.median > 0 ? `${(app.median / floor.median).toFixed(2)}×` : '—')
+  const verdict = (v: Verdict | undefined) => (v ? `${v.limit}: ${v.pass ? 'PASS' : 'FAIL'}` : '')
   const body = rows.map((row) => [
     row.figure,
     range(row.app, row.unit),
     row.floor ? range(row.floor, row.unit) : '—',
-    row.floor && row.floor.median > 0 ? `${(row.app.median / row.floor.median).toFixed(2)}×` : '—',
-    row.verdict ? `${row.verdict.limit}: ${row.verdict.pass ? 'PASS' : 'FAIL'}` : '',
+    ratio(row.app, row.floor),
+    row.plain ? range(row.plain, row.unit) : '—',
+    ratio(row.app, row.plain),
+    [verdict(row.verdict), verdict(row.plainVerdict)].filter(Boolean).join('; '),
   ])
-  const extraRows = extra.map((v) => [v.name, v.detail, '', '', `${v.limit}: ${v.pass ? 'PASS' : 'FAIL'}`])
+  const extraRows = extra.map((v) => [v.name, v.detail, verdict(v)])
   const widths = head.map((_, i) => Math.max(...[head, ...body].map((cells) => (cells[i] ?? '').length)))
   const lines = [pad(head, widths), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map((cells) => pad(cells, widths))]
-  for (const cells of extraRows) lines.push(`${cells[0]}: ${cells[4]}\n    ${cells[1]}`)
+  for (const cells of extraRows) lines.push(`${cells[0]}: ${cells[2]}\n    ${cells[1]}`)
   return lines.join('\n')
 }
 

@@ -1,5 +1,6 @@
-// The start-up benchmark: the production app beside the smallest react-native-web page, cold,
-// on a slow phone profile, then the app's second start with its files kept by the service worker,
+// The start-up benchmark: the production app beside two floors, the smallest react-native-web page
+// and a plain HTML page of the same field, button and face, cold, on a slow phone profile, then
+// the app's second start with its files kept by the service worker,
 // with a budget, and a memory check over repeated sessions.
 //   npx tsx bench/run.ts [--runs 9] [--cycles 20] [--no-memory] [--list-runs 3] [--no-lists]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -19,8 +20,10 @@ import { fileName, fontsVerdict, kb, ms, picturesVerdict, type Row, spread, tabl
 
 /** Compressed script allowed before the sign-in page can be used. */
 const SCRIPT_BUDGET_BYTES = 200_000
-/** The sign-in page may take this many times the floor's time to become usable. */
+/** The sign-in page may take this many times the react-native-web floor's time to become usable. */
 const TIME_BUDGET_RATIO = 1.5
+/** The sign-in page may take this many times the plain HTML page's time to become usable. */
+const PLAIN_BUDGET_RATIO = 2
 /** The second start, with the build kept by the service worker, may take this share of the cold start. */
 const WARM_BUDGET_RATIO = 0.6
 /** The heap after the last session may exceed the one after the first by this share. */
@@ -50,12 +53,16 @@ function options() {
 
 const log = (line: string) => console.log(line)
 
-type Results = { app: PageRun[]; floor: PageRun[]; warm: WarmRun[] }
+type Results = { app: PageRun[]; floor: PageRun[]; plain: PageRun[]; warm: WarmRun[] }
 
 function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | undefined, lists: ListRun[]) {
   const pick = (runs: PageRun[], value: (run: PageRun) => number | undefined) => spread(runs.map((run) => value(run) ?? NaN))
   const script = { app: pick(results.app, (r) => r.beforeUsable.script), floor: pick(results.floor, (r) => r.beforeUsable.script) }
-  const usable = { app: pick(results.app, (r) => r.usableMs), floor: pick(results.floor, (r) => r.usableMs) }
+  const usable = {
+    app: pick(results.app, (r) => r.usableMs),
+    floor: pick(results.floor, (r) => r.usableMs),
+    plain: pick(results.plain, (r) => r.usableMs),
+  }
   const warm = spread(results.warm.map((run) => run.usableMs))
   const verdicts = {
     script: {
@@ -69,6 +76,12 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
       limit: `≤ ${TIME_BUDGET_RATIO}× floor`,
       pass: usable.app.median <= TIME_BUDGET_RATIO * usable.floor.median,
       detail: `${(usable.app.median / usable.floor.median).toFixed(2)}× floor`,
+    },
+    plain: {
+      name: 'sign-in usable against the plain page',
+      limit: `≤ ${PLAIN_BUDGET_RATIO}× plain page`,
+      pass: usable.app.median <= PLAIN_BUDGET_RATIO * usable.plain.median,
+      detail: `${(usable.app.median / usable.plain.median).toFixed(2)}× plain page`,
     },
     warm: {
       name: 'second start usable',
@@ -101,36 +114,33 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
     })
   }
   extra.push(...listsVerdicts(lists))
+  const all = (value: (run: PageRun) => number | undefined) => ({
+    app: pick(results.app, value),
+    floor: pick(results.floor, value),
+    plain: pick(results.plain, value),
+  })
   const rows: Row[] = [
-    { figure: 'script before sign-in usable', ...script, unit: kb, verdict: verdicts.script },
-    {
-      figure: 'everything before sign-in usable',
-      app: pick(results.app, (r) => r.beforeUsable.all),
-      floor: pick(results.floor, (r) => r.beforeUsable.all),
-      unit: kb,
-    },
-    {
-      figure: 'everything for the sign-in page',
-      app: pick(results.app, (r) => r.signInPage.all),
-      floor: pick(results.floor, (r) => r.signInPage.all),
-      unit: kb,
-    },
-    { figure: 'fonts before sign-in usable', app: pick(results.app, (r) => r.beforeUsable.byKind.font ?? 0), floor: pick(results.floor, (r) => r.beforeUsable.byKind.font ?? 0), unit: kb },
-    { figure: 'pictures before sign-in usable', app: pick(results.app, (r) => r.beforeUsable.byKind.image ?? 0), floor: pick(results.floor, (r) => r.beforeUsable.byKind.image ?? 0), unit: kb },
-    { figure: 'sign-in usable after', ...usable, unit: ms, verdict: verdicts.time },
+    { figure: 'script before sign-in usable', ...script, plain: pick(results.plain, (r) => r.beforeUsable.script), unit: kb, verdict: verdicts.script },
+    { figure: 'everything before sign-in usable', ...all((r) => r.beforeUsable.all), unit: kb },
+    { figure: 'everything for the sign-in page', ...all((r) => r.signInPage.all), unit: kb },
+    { figure: 'fonts before sign-in usable', ...all((r) => r.beforeUsable.byKind.font ?? 0), unit: kb },
+    { figure: 'pictures before sign-in usable', ...all((r) => r.beforeUsable.byKind.image ?? 0), unit: kb },
+    { figure: 'sign-in usable after', ...usable, unit: ms, verdict: verdicts.time, plainVerdict: verdicts.plain },
+    { figure: 'sign-in page taken over by the app after', app: pick(results.app, (r) => r.takenOverMs), unit: ms },
     { figure: 'second start: sign-in usable after', app: warm, unit: ms, verdict: verdicts.warm },
     { figure: 'second start: fetched before usable', app: spread(results.warm.map((run) => run.beforeUsable.all)), unit: kb },
     { figure: '"Verify" to card and balances', app: pick(results.app, (r) => r.verifyToHomeMs), unit: ms, verdict: verdicts.home },
     { figure: 'script loaded after "Verify"', app: pick(results.app, (r) => r.afterVerify?.script), unit: kb },
     { figure: 'everything loaded after "Verify"', app: pick(results.app, (r) => r.afterVerify?.all), unit: kb },
   ]
-  const budgets = [verdicts.script, verdicts.time, verdicts.warm, verdicts.home, ...extra]
+  const budgets = [verdicts.script, verdicts.time, verdicts.plain, verdicts.warm, verdicts.home, ...extra]
   return { rows, extra, budgets, fontsBeforeUsable, figures: { script, usable, warm }, appBuild }
 }
 
 function runFigures(run: PageRun) {
   return {
     usableMs: Math.round(run.usableMs),
+    takenOverMs: run.takenOverMs === undefined ? undefined : Math.round(run.takenOverMs),
     beforeUsable: run.beforeUsable,
     signInPage: run.signInPage,
     verifyToHomeMs: run.verifyToHomeMs === undefined ? undefined : Math.round(run.verifyToHomeMs),
@@ -163,22 +173,26 @@ async function main() {
       env: { VELORA_API_BASE: `${origin}/api/`, VELORA_FILE_STORAGE_BASE: `${origin}/`, ...ingestEnv(origin) },
     })
     const floorBuild = await buildPage({ projectRoot, pageRoot: join(benchRoot, 'floor'), outDir: join(work, 'floor') })
+    const plainBuild = await buildPage({ projectRoot, pageRoot: join(benchRoot, 'plain'), outDir: join(work, 'plain') })
     const app = await serveCompressed(appBuild.outDir)
     const floor = await serveCompressed(floorBuild.outDir)
-    closers.push(app.close, floor.close)
+    const plain = await serveCompressed(plainBuild.outDir)
+    closers.push(app.close, floor.close, plain.close)
 
-    const results: Results = { app: [], floor: [], warm: [] }
+    const results: Results = { app: [], floor: [], plain: [], warm: [] }
     for (let n = 1; n <= runs; n++) {
       // Alternating keeps any drift of the machine from favouring one side.
       const floorRun = await measurePage(browser, floor.url, { signIn: false })
       results.floor.push(floorRun)
+      const plainRun = await measurePage(browser, plain.url, { signIn: false })
+      results.plain.push(plainRun)
       memberServer.reset()
       const appRun = await measurePage(browser, app.url, { signIn: true })
       results.app.push(appRun)
       const warmRun = await measureWarmStart(browser, app.url)
       results.warm.push(warmRun)
       log(
-        `  run ${n}/${runs}: floor usable ${ms(floorRun.usableMs)}; app usable ${ms(appRun.usableMs)}, ` +
+        `  run ${n}/${runs}: floor usable ${ms(floorRun.usableMs)}, plain page ${ms(plainRun.usableMs)}; app usable ${ms(appRun.usableMs)}, ` +
           `script ${kb(appRun.beforeUsable.script)}, "Verify" to home ${appRun.homeMissing ? `never (> ${HOME_WAIT_MS / 1000} s)` : ms(appRun.verifyToHomeMs ?? NaN)}; ` +
           `second start usable ${ms(warmRun.usableMs)}`,
       )
@@ -207,7 +221,7 @@ async function main() {
     log(table(summary.rows, summary.extra))
     const scriptVerdict = summary.budgets[0]
     if (scriptVerdict && !scriptVerdict.pass) log(`\nover the script budget; where the bytes go:\n${whereTheBytesGo(appBuild)}`)
-    const errors = [...results.app, ...results.floor, ...results.warm].flatMap((run) => run.pageErrors).concat(memory?.pageErrors ?? [])
+    const errors = [...results.app, ...results.floor, ...results.plain, ...results.warm].flatMap((run) => run.pageErrors).concat(memory?.pageErrors ?? [])
     if (errors.length > 0) log(`\npage errors:\n  ${[...new Set(errors)].join('\n  ')}`)
     const failed = summary.budgets.filter((verdict) => !verdict.pass)
     log(`\nbudget: ${failed.length === 0 ? 'PASS' : `FAIL (${failed.map((v) => v.name).join(', ')})`}`)
@@ -218,15 +232,17 @@ async function main() {
       budget: {
         scriptBytes: SCRIPT_BUDGET_BYTES,
         timeRatio: TIME_BUDGET_RATIO,
+        plainRatio: PLAIN_BUDGET_RATIO,
         warmRatio: WARM_BUDGET_RATIO,
         heapGrowth: HEAP_GROWTH_LIMIT,
         verdicts: summary.budgets,
         pass: failed.length === 0,
       },
-      figures: Object.fromEntries(summary.rows.map((row) => [row.figure, { app: row.app, floor: row.floor }])),
+      figures: Object.fromEntries(summary.rows.map((row) => [row.figure, { app: row.app, floor: row.floor, plain: row.plain }])),
       runs: {
         app: results.app.map(runFigures),
         floor: results.floor.map(runFigures),
+        plain: results.plain.map(runFigures),
         warm: results.warm.map((run) => ({ usableMs: Math.round(run.usableMs), beforeUsable: run.beforeUsable, pageErrors: run.pageErrors })),
       },
       fontsBeforeUsable: summary.fontsBeforeUsable.map((f) => ({ url: new URL(f.url).pathname, bytes: f.bytes })),

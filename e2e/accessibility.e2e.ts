@@ -43,13 +43,18 @@ function textsNotInPoppins(page: Page): Promise<string[]> {
   })
 }
 
-/** Serious and critical findings of the accessibility checker; contrast, fixed by the app's colours, only reported. */
+/** Findings that fail whatever the checker rates them: hidden parts that take focus, content outside any landmark. */
+const ALWAYS_FAILING = new Set(['aria-hidden-focus', 'region'])
+
+/** Serious and critical findings of the accessibility checker, and those above; contrast, fixed by the app's colours, only reported. */
 async function seriousFindings(page: Page, where: string): Promise<string[]> {
   const results = await new AxeBuilder({ page: page as never }).analyze()
   const contrast = results.violations.filter((violation) => violation.id === 'color-contrast')
   if (contrast.length > 0) console.log(`${where}: colour contrast on ${contrast.flatMap((v) => v.nodes).length} element(s), reported only`)
+  const failing = (violation: (typeof results.violations)[number]) =>
+    ALWAYS_FAILING.has(violation.id) || violation.impact === 'serious' || violation.impact === 'critical'
   return results.violations
-    .filter((violation) => violation.id !== 'color-contrast' && (violation.impact === 'serious' || violation.impact === 'critical'))
+    .filter((violation) => violation.id !== 'color-contrast' && failing(violation))
     .map((violation) => `${where}: ${violation.id} (${violation.impact}) ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
 }
 
@@ -130,6 +135,9 @@ describe.each(LANGUAGES)('every page in $local', (language) => {
     await page.getByRole('button', { name: 'Verify' }).click()
     await homePage(page).waitFor({ timeout: 15_000 })
     await look(page, 'Home', findings, checker)
+    await openMenu(page)
+    await look(page, 'side menu', findings, checker)
+    await page.keyboard.press('Escape')
 
     for (const item of listedItems(language).slice(1)) {
       await openItem(page, item)

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
-import { type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
+import { type AppSession, closeBrowser, firstPageTakenOver, homePage, openApp, signIn } from './support/app'
 
 let session: AppSession | undefined
 afterEach(async () => {
@@ -16,6 +16,8 @@ describe('start-up', () => {
     session = await openApp({ watchForLoadingPage: true })
     const { page, pageErrors } = session
     await page.getByRole('button', { name: 'Check Phone Number' }).waitFor()
+    // The page drawn ahead shows first; the app's own drawing is what is looked at.
+    await firstPageTakenOver(page)
     // An empty store answers before the first drawing, so there is nothing to wait for.
     expect(await page.evaluate(() => (window as unknown as { sawLoadingPage?: boolean }).sawLoadingPage)).toBeUndefined()
     expect(pageErrors).toEqual([])

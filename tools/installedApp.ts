@@ -5,6 +5,7 @@ import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa'
 
 import { Colors } from '../src/constants/Colors'
 import { contentSecurityPolicyPlugin } from './contentSecurityPolicy'
+import { firstPagePlugin } from './firstPage/plugin'
 
 /** The app's name as the phone shows it under its icon. */
 export const APP_NAME = 'ZKT Velora'
@@ -90,13 +91,15 @@ const serviceWorkerFlag: Plugin = {
 }
 
 /**
- * The installed app: the service worker, its manifest and the page's content security policy.
+ * The installed app: the service worker, its manifest, the sign-in page drawn ahead of the app and
+ * the page's content security policy.
  * The config defines `__SERVICE_WORKER__` as false; builds of the app turn it on.
  */
 export function installedApp(projectRoot: string): Plugin[] {
   return onlyForRoot(projectRoot, [
     serviceWorkerFlag,
     ...flat([serviceWorker()]),
+    firstPagePlugin(projectRoot),
     contentSecurityPolicyPlugin({ projectRoot, settingsModule: resolve(projectRoot, 'src/constants/settings.ts') }),
   ])
 }

@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
 import { inject } from 'vitest'
@@ -61,8 +62,11 @@ export type AppSession = {
   consoleLines: string[]
   /** What the content security policy refused, on any page of the session. */
   policyViolations: string[]
-  /** Reloads the app in the same browser profile, as a phone restarts it. */
-  restart: () => Promise<void>
+  /**
+   * Reloads the app in the same browser profile, as a phone restarts it; by default waits for the
+   * page's load, "commit" returns as soon as the page has begun to arrive.
+   */
+  restart: (waitUntil?: 'load' | 'commit') => Promise<void>
   /** Closes the session; fails when the content security policy refused anything during it. */
   close: () => Promise<void>
 }
@@ -100,11 +104,15 @@ export async function openApp(
     beforeGoto?: (page: Page) => Promise<void>
     /** Another web server of the app than the shared one. */
     appUrl?: string
+    /** "commit": return as soon as the page has begun to arrive, not once it has loaded. */
+    waitUntil?: 'load' | 'commit'
+    /** "block" keeps the app's service worker out, so every start fetches (and routes see) its files. */
+    serviceWorkers?: 'allow' | 'block'
   } = {},
 ): Promise<AppSession> {
   const control = controlClient()
   if (options.reset !== false) await control.reset()
-  const context = await (await sharedBrowser()).newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true })
+  const context = await (await sharedBrowser()).newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true, serviceWorkers: options.serviceWorkers ?? 'allow' })
   const policyViolations: string[] = []
   await watchPolicy(context, policyViolations)
   context.on('console', (message) => {
@@ -125,7 +133,7 @@ export async function openApp(
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`))
   await options.beforeGoto?.(page)
   const appUrl = options.appUrl ?? inject('appUrl')
-  await page.goto(appUrl)
+  await page.goto(appUrl, { waitUntil: options.waitUntil ?? 'load' })
   return {
     page,
     context,
@@ -133,8 +141,8 @@ export async function openApp(
     pageErrors,
     consoleLines,
     policyViolations,
-    restart: async () => {
-      await page.goto(appUrl)
+    restart: async (waitUntil = 'load') => {
+      await page.goto(appUrl, { waitUntil })
     },
     close: async () => {
       await context.close()
@@ -145,6 +153,27 @@ export async function openApp(
 }
 
 export const DEMO_OTP = '123456'
+
+/** Resolves once the app has taken over the sign-in page drawn ahead of it (or there was none). */
+export async function firstPageTakenOver(page: Page, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.first-page') === null, undefined, { timeout })
+}
+
+/**
+ * Holds the app's own first script (the built page's module entry) until `release` is called, so a
+ * flow can act on the page drawn ahead of it. Call before the page is opened.
+ */
+export async function holdAppScript(page: Page, appDir = inject('appDir')): Promise<{ release: () => void }> {
+  const entry = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(readFileSync(join(appDir, 'index.html'), 'utf8'))?.[1]
+  if (!entry) throw new Error('the built index.html names no module entry')
+  let release: () => void = () => undefined
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route((url) => url.pathname === entry, async (route) => {
+    await released
+    await route.continue()
+  })
+  return { release }
+}
 
 /** The home page's scroll view: shown once the member is signed in. */
 export const homePage = (page: Page) => page.getByTestId('home-scroll')

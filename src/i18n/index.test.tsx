@@ -73,12 +73,13 @@ describe('set-up', () => {
     expect(getSection('ROUTES').HOME).toBe('Home')
   })
 
-  it('names no fallback language', () => {
-    expect(i18n.options.fallbackLng).toBe(false)
+  it('names no fallback language, and keeps its tables under one namespace', () => {
+    expect(i18n.fallbackLanguage).toBe(false)
+    expect(i18n.namespace).toBe('translation')
   })
 
   it('holds only the English table until another language is asked for', () => {
-    expect(CODES.filter((code) => i18n.hasResourceBundle(code, 'translation'))).toEqual(['en'])
+    expect(CODES.filter((code) => i18n.hasTable(code))).toEqual(['en'])
   })
 
   it.each(CODES)('returns every section of %s whole', async (code) => {

@@ -1,11 +1,10 @@
-import i18next from 'i18next'
 import { useSyncExternalStore } from 'react'
-import { initReactI18next, useTranslation } from 'react-i18next'
 
 import { errorText } from '../utils/errorText'
 import { EnglishTable, type TranslationTable } from './en'
 import { LANGUAGE_CODES, type LanguageCode } from './languageCodes'
 import { importTable, type TableLoader } from './loadTable'
+import { createTranslationRuntime } from './runtime'
 
 export type { BenefitsCardLabels, HomeMenuEntry, HospitalListEntry, TranslationTable } from './en'
 export type { LanguageCode } from './languageCodes'
@@ -16,7 +15,13 @@ export type Section<K extends SectionName> = TranslationTable[K]
 
 const NAMESPACE = 'translation'
 
-export const i18n = i18next
+// Only English is built in; the others are added when first needed. English is in memory, so the
+// runtime is ready as soon as it is made and the first drawing is already translated.
+export const i18n = createTranslationRuntime<LanguageCode, TranslationTable>({
+  namespace: NAMESPACE,
+  language: 'en',
+  tables: { en: EnglishTable },
+})
 
 /** The page's language as screen readers read it: the tables' own codes are not all standard. */
 const PAGE_LANGUAGE: Record<LanguageCode, string> = { en: 'en', hi: 'hi', mar: 'mr' }
@@ -26,49 +31,30 @@ function markPageLanguage(code: string) {
   document.documentElement.lang = PAGE_LANGUAGE[code]
 }
 
-if (!i18n.isInitialized) {
-  // Registered once with the runtime, so screen readers follow every switch.
-  i18n.on('languageChanged', (code: string) => markPageLanguage(code))
-  void i18n.use(initReactI18next).init({
-    // Only English is built in; the others are added to the store when first needed.
-    resources: { en: { [NAMESPACE]: EnglishTable } },
-    ns: [NAMESPACE],
-    defaultNS: NAMESPACE,
-    lng: 'en',
-    fallbackLng: false,
-    // English is in memory: finish set-up synchronously so the first drawing is already translated.
-    initAsync: false,
-    returnObjects: true,
-    interpolation: { escapeValue: false },
-    react: { useSuspense: false },
-  })
-}
-
-markPageLanguage(i18n.language)
+// Screen readers follow every switch.
+i18n.subscribe(() => markPageLanguage(i18n.language()))
+markPageLanguage(i18n.language())
 
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value)
 }
 
 export function currentLanguage(): LanguageCode {
-  return isLanguageCode(i18n.language) ? i18n.language : 'en'
+  return i18n.language()
 }
 
 // Ready once the runtime is set up (synchronously, with English). Switches never lower it: the
 // root stack waits for a restored language's table itself, and a switch later on must not take
 // the member's pages away.
-function subscribeReady(listener: () => void) {
-  i18n.on('initialized', listener)
-  return () => i18n.off('initialized', listener)
-}
+const subscribeReady = () => () => undefined
 
 export function isTranslationReady(): boolean {
-  return i18n.isInitialized
+  return i18n.isReady()
 }
 
 /** The ready flag, drawing its caller again whenever it changes. */
 export function useTranslationReady(): boolean {
-  return useSyncExternalStore(subscribeReady, isTranslationReady)
+  return useSyncExternalStore(subscribeReady, isTranslationReady, isTranslationReady)
 }
 
 let loadTable: TableLoader = importTable
@@ -77,7 +63,7 @@ const loads = new Map<LanguageCode, Promise<boolean>>()
 let generation = 0
 
 function hasTable(code: LanguageCode): boolean {
-  return i18n.hasResourceBundle(code, NAMESPACE)
+  return i18n.hasTable(code)
 }
 
 /** Whether a switch to this language can happen at once, its table being here already. */
@@ -98,7 +84,7 @@ function ensureTable(code: LanguageCode): Promise<boolean> {
     .then((table) => {
       if (started !== generation) return false
       if (typeof table !== 'object' || table === null) throw new Error('the table is empty')
-      i18n.addResourceBundle(code, NAMESPACE, table)
+      i18n.addTable(code, table)
       return hasTable(code)
     })
     .catch((error: unknown) => {
@@ -129,9 +115,9 @@ export function changeLanguage(code: LanguageCode): Promise<boolean> {
     return Promise.resolve(false)
   }
   const request = ++latestRequest
-  if (hasTable(code)) return i18n.changeLanguage(code).then(() => currentLanguage() === code)
-  return ensureTable(code).then(async (loaded) => {
-    if (request === latestRequest && loaded) await i18n.changeLanguage(code)
+  if (hasTable(code)) return Promise.resolve(i18n.switchTo(code))
+  return ensureTable(code).then((loaded) => {
+    if (request === latestRequest && loaded) i18n.switchTo(code)
     return currentLanguage() === code
   })
 }
@@ -156,26 +142,25 @@ export function resetTranslationsForTests(): void {
   latestRequest += 1
   loads.clear()
   loadTable = importTable
-  void i18n.changeLanguage('en')
+  i18n.switchTo('en')
   for (const code of LANGUAGE_CODES) {
-    if (code !== 'en') i18n.removeResourceBundle(code, NAMESPACE)
+    if (code !== 'en') i18n.removeTable(code)
   }
 }
 
-// Read from the store rather than through `t`, which would run every text through interpolation.
 // Callers may change their copy (the household header swaps in its own banner lines), so every
 // lookup hands out fresh lists and records.
-function sectionIn<K extends SectionName>(language: string, name: K): Section<K> {
-  return structuredClone(i18n.getResource(language, NAMESPACE, name)) as Section<K>
+function sectionIn<K extends SectionName>(language: LanguageCode, name: K): Section<K> {
+  return structuredClone(i18n.section(language, name)) as Section<K>
 }
 
 /** The named section in the current language, as a copy of its own. */
 export function getSection<K extends SectionName>(name: K): Section<K> {
-  return sectionIn(i18n.language, name)
+  return sectionIn(i18n.language(), name)
 }
 
 /** Like `getSection`, and draws the calling component again after every language switch. */
 export function useSection<K extends SectionName>(name: K): Section<K> {
-  const { i18n: runtime } = useTranslation()
-  return sectionIn(runtime.language, name)
+  const language = useSyncExternalStore(i18n.subscribe, i18n.language, i18n.language)
+  return sectionIn(language, name)
 }

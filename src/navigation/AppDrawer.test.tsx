@@ -76,6 +76,43 @@ describe('the drawer', () => {
     expect(screen.getByRole('main').contains(page)).toBe(true)
   })
 
+  it('while the side menu is open, its navigation landmark alone is in reach: Tab goes round it, the page behind is inert', async () => {
+    mountDrawer()
+    await screen.findByText('Home page')
+    const menuButton = screen.getByRole('button', { name: 'Menu' })
+    act(() => menuButton.focus())
+    openMenu()
+    const nav = await screen.findByRole('navigation')
+    await waitFor(() => expect(document.activeElement?.getAttribute('aria-label')).toBe('Change language'))
+    expect(screen.getByRole('main', { hidden: true }).closest('[inert]')).not.toBeNull()
+    expect(screen.getByRole('banner', { hidden: true }).closest('[inert]')).not.toBeNull()
+
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true })
+    expect(document.activeElement?.textContent).toBe('Privacy Policy')
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' })
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Change language')
+    expect(nav.contains(document.activeElement)).toBe(true)
+
+    act(() => void document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })))
+    await waitFor(() => expect(document.activeElement).toBe(menuButton))
+    expect(screen.getByRole('main').closest('[inert]')).toBeNull()
+  })
+
+  it('closes the language list alone on Escape, and gives focus back to the language button', async () => {
+    mountDrawer()
+    await screen.findByText('Home page')
+    openMenu()
+    const languageButton = await screen.findByRole('button', { name: 'Change language' })
+    act(() => languageButton.focus())
+    fireEvent.click(languageButton)
+    await screen.findByRole('heading', { name: 'Change Language' })
+    act(() => void document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })))
+    // The list gives the menu back at once (its fade runs on); the menu stays open.
+    await waitFor(() => expect(document.activeElement).toBe(languageButton))
+    expect(languageButton.closest('[inert]')).toBeNull()
+    expect(screen.getByRole('main', { hidden: true }).closest('[inert]')).not.toBeNull()
+  })
+
   it('lists Education and Household as soon as the benefits list has them, and drops them with it', async () => {
     const view = mountDrawer()
     await screen.findByText('Home page')

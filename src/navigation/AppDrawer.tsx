@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer'
 import { getHeaderTitle, Header } from '@react-navigation/elements'
 import type { ComponentType, ReactNode } from 'react'
-import { Image, useWindowDimensions, View } from 'react-native'
+import { Image, useWindowDimensions } from 'react-native'
 
 import { useMemberBenefits } from '../app/MemberBenefitsProvider'
 import { useUser } from '../app/UserProvider'
@@ -13,6 +13,7 @@ import { Colors } from '../constants/Colors'
 import { isShortWindow } from '../constants/ScreenSizes'
 import { useSection } from '../i18n'
 import * as Screens from '../screens/drawerPages'
+import { BehindMenu } from './BehindMenu'
 import { type DrawerPages, type DrawerScreen, drawerScreens, type ItemIcon } from './drawerScreens'
 import type { DrawerParamList } from './types'
 import { UnmountOnBlur } from './UnmountOnBlur'
@@ -39,18 +40,17 @@ function itemIcon(icon: ItemIcon | undefined): DrawerNavigationOptions['drawerIc
 
 /** The drawer's header of a page, marked as the page's banner landmark. */
 const bannerHeader: DrawerNavigationOptions['header'] = ({ layout, route, options }) => (
-  <View role="banner">
+  <BehindMenu role="banner">
     <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
-  </View>
+  </BehindMenu>
 )
 
 /** A page's content as its main landmark, unless the page's own stack marks its pages. */
 function PageContent({ main, children }: { main: boolean; children: ReactNode }) {
-  if (!main) return children
   return (
-    <View role="main" style={{ flex: 1 }}>
+    <BehindMenu role={main ? 'main' : undefined} style={{ flex: 1 }}>
       {children}
-    </View>
+    </BehindMenu>
   )
 }
 

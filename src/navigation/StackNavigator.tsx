@@ -9,12 +9,14 @@ import { useUser } from '../app/UserProvider'
 import { Spinner } from '../components/Spinner/Spinner'
 import { Routes } from '../constants/Routes'
 import { changeLanguage, currentLanguage, hasLanguageTable, useTranslationReady } from '../i18n'
+import { firstPage } from '../platform/firstPage'
 import { errorText } from '../utils/errorText'
+import { matchLanguage } from '../utils/matchLanguage'
 import { AuthNavigator } from './AuthNavigator'
 import { loadSignedInBranch } from './loadSignedInBranch'
 import { useNavigationBackKey } from './navigationBackKey'
+import { usePageFocus } from './pageFocus'
 import { createPageStackNavigator } from './pageStack'
-import { matchLanguage } from './restoreSession'
 import { RootNavigator } from './RootNavigator'
 import { readSession, type SessionRead, takeSessionRead } from './sessionRead'
 import { claimSessionStart, type SessionStart, sessionStart } from './sessionStart'
@@ -30,6 +32,10 @@ function FirstPageShown() {
 }
 
 function SignedInBranch(props: object) {
+  // A sign-in page drawn ahead of the app has nothing to do with a restored member's pages.
+  useLayoutEffect(() => {
+    firstPage.dismiss()
+  }, [])
   return (
     <Suspense fallback={<Spinner />}>
       <FirstPageShown />
@@ -86,6 +92,7 @@ export function StackNavigator({ start }: StackNavigatorProps = {}) {
   // Read once: the provider only looks at its first metrics.
   const [metrics] = useState(windowMetrics)
   const back = useNavigationBackKey()
+  const pageFocus = usePageFocus(Routes.LOADING)
 
   // Before the first paint: an answer that is already there replaces the loading page
   // before it is ever shown.
@@ -145,7 +152,15 @@ export function StackNavigator({ start }: StackNavigatorProps = {}) {
           address-bar linking and page-title code would only weigh on the first script. The
           drawer's items still ask for link options, of which there are none. */}
       <LinkingContext.Provider value={NO_LINKING}>
-        <BaseNavigationContainer ref={back.ref} onStateChange={back.onStateChange} theme={DefaultTheme}>
+        <BaseNavigationContainer
+          ref={back.ref}
+          onReady={() => pageFocus.onReady(back.ref.current?.getRootState())}
+          onStateChange={(state) => {
+            back.onStateChange()
+            pageFocus.onStateChange(state)
+          }}
+          theme={DefaultTheme}
+        >
           <Stack.Navigator screenOptions={{ headerShown: false }}>{screen}</Stack.Navigator>
         </BaseNavigationContainer>
       </LinkingContext.Provider>

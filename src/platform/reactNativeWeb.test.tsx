@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { useState } from 'react'
 import { Modal, Pressable, Text, TextInput, View } from 'react-native'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 /**
  * The face the element's own style classes give it. The test document does not cascade the
@@ -56,5 +57,143 @@ describe('the app’s defaults over the toolkit', () => {
     expect(screen.getByRole('dialog', { name: 'Select Language' }).closest('[inert]')).toBeNull()
     rerender(page(false))
     expect(screen.getByTestId('page').closest('[inert]')).toBeNull()
+  })
+})
+
+describe('links from the keyboard', () => {
+  it.each([
+    ['a pressable link', (onPress: () => void) => <Pressable role="link" onPress={onPress}><Text>View Profile</Text></Pressable>],
+    ['a link named by its older role prop', (onPress: () => void) => <Pressable accessibilityRole="link" onPress={onPress}><Text>View Profile</Text></Pressable>],
+    ['a text link', (onPress: () => void) => <Text role="link" onPress={onPress}>View Profile</Text>],
+    [
+      'a link inside a sentence',
+      (onPress: () => void) => (
+        <Text>
+          I agree to the <Text role="link" onPress={onPress}>View Profile</Text>
+        </Text>
+      ),
+    ],
+  ])('%s presses on Enter, once, and not on Space', (_case, draw) => {
+    const onPress = vi.fn()
+    render(draw(onPress))
+    const link = screen.getByRole('link', { name: 'View Profile' })
+    fireEvent.keyDown(link, { key: ' ' })
+    expect(onPress).not.toHaveBeenCalled()
+    fireEvent.keyDown(link, { key: 'Enter' })
+    fireEvent.keyUp(link, { key: 'Enter' })
+    expect(onPress).toHaveBeenCalledOnce()
+    fireEvent.keyDown(link, { key: 'Enter', repeat: true })
+    expect(onPress).toHaveBeenCalledOnce()
+  })
+
+  it('keeps a link’s own key handler, and presses only for a key on the link itself', () => {
+    const onPress = vi.fn()
+    const onKeyDown = vi.fn()
+    render(
+      <Pressable role="link" onPress={onPress} {...({ onKeyDown } as object)}>
+        <Text testID="inside">Location</Text>
+      </Pressable>,
+    )
+    fireEvent.keyDown(screen.getByTestId('inside'), { key: 'Enter' })
+    expect(onKeyDown).toHaveBeenCalledOnce()
+    expect(onPress).not.toHaveBeenCalled()
+    fireEvent.keyDown(screen.getByRole('link'), { key: 'Enter' })
+    expect(onKeyDown).toHaveBeenCalledTimes(2)
+    expect(onPress).toHaveBeenCalledOnce()
+  })
+
+  it('leaves a disabled link unpressed', () => {
+    const onPress = vi.fn()
+    render(<Pressable role="link" disabled onPress={onPress}><Text>Resend</Text></Pressable>)
+    fireEvent.keyDown(screen.getByRole('link'), { key: 'Enter' })
+    expect(onPress).not.toHaveBeenCalled()
+  })
+})
+
+describe('English marked on every page', () => {
+  const langOf = (element: Element) => element.getAttribute('lang')
+
+  it.each([
+    ['an English text', <Text key="t">OTP Verification</Text>, 'en'],
+    ['a Hindi text', <Text key="t">होम</Text>, null],
+    ['a text of both', <Text key="t">ZKT कार्ड</Text>, null],
+    ['digits alone', <Text key="t">+91 9820461735</Text>, null],
+    ['an English time in a text of several parts', <Text key="t">{'2 hours'} {'ago'}</Text>, 'en'],
+    ['a text that names its own language', <Text key="t" {...({ lang: 'hi' } as object)}>Velora</Text>, 'hi'],
+  ])('%s', (_case, element, lang) => {
+    const { container } = render(element)
+    expect(langOf(container.firstElementChild!)).toBe(lang)
+  })
+
+  it('keeps a text’s own direction when it marks it', () => {
+    const { container } = render(<Text>Close</Text>)
+    expect(container.firstElementChild!.getAttribute('dir')).toBe('auto')
+  })
+
+  it.each([
+    ['an icon button', <Pressable key="p" role="button" aria-label="Menu" onPress={() => undefined} />, 'button', 'en'],
+    ['a button named in Hindi', <Pressable key="p" role="button" aria-label="भाषा बदलें" onPress={() => undefined} />, 'button', null],
+    ['a group', <View key="v" role="group" aria-label="One-time password" />, 'group', 'en'],
+    ['a field', <TextInput key="f" aria-label="Code digit 1" />, 'textbox', 'en'],
+  ])('the name of %s', (_case, element, role, lang) => {
+    render(element)
+    expect(langOf(screen.getByRole(role))).toBe(lang)
+  })
+
+  it('leaves unnamed parts as they are', () => {
+    const { container } = render(<View testID="plain"><Pressable onPress={() => undefined} /></View>)
+    expect(container.querySelector('[lang]')).toBeNull()
+  })
+})
+
+describe('a modal and the keyboard', () => {
+  function Page({ onUnderClose }: { onUnderClose: () => void }) {
+    const [front, setFront] = useState(false)
+    const [shown, setShown] = useState(true)
+    return (
+      <View>
+        <Pressable role="button" aria-label="Open" onPress={() => setFront(true)} />
+        <Modal visible={shown} transparent aria-label="Under" onRequestClose={() => (onUnderClose(), setShown(false))}>
+          <Pressable role="button" aria-label="Front opener" onPress={() => setFront(true)} />
+          <Pressable role="button" aria-label="Under close" onPress={() => setShown(false)} />
+        </Modal>
+        <Modal visible={front} transparent aria-label="Front" onRequestClose={() => setFront(false)}>
+          <Pressable role="button" aria-label="Front close" onPress={() => setFront(false)} />
+        </Modal>
+      </View>
+    )
+  }
+
+  const escape = () => act(() => void document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })))
+
+  it('closes only the modal in front on Escape, out of reach of what is behind, and gives focus back to its opener', async () => {
+    const onUnderClose = vi.fn()
+    const behind = vi.fn()
+    document.body.addEventListener('keyup', behind)
+    render(<Page onUnderClose={onUnderClose} />)
+    const opener = await screen.findByRole('button', { name: 'Front opener' })
+    act(() => opener.focus())
+    fireEvent.click(opener)
+    await screen.findByRole('dialog', { name: 'Front' })
+    act(() => screen.getByRole('button', { name: 'Front close' }).focus())
+
+    escape()
+    expect(screen.queryByRole('dialog', { name: 'Front' })).toBeNull()
+    expect(screen.getByRole('dialog', { name: 'Under' })).toBeTruthy()
+    expect(onUnderClose).not.toHaveBeenCalled()
+    expect(behind).not.toHaveBeenCalled()
+    expect(document.activeElement).toBe(opener)
+
+    escape()
+    expect(onUnderClose).toHaveBeenCalledOnce()
+    document.body.removeEventListener('keyup', behind)
+  })
+
+  it('keeps Tab inside the modal', async () => {
+    render(<Page onUnderClose={() => undefined} />)
+    const first = await screen.findByRole('button', { name: 'Front opener' })
+    act(() => screen.getByRole('button', { name: 'Under close' }).focus())
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' })
+    expect(document.activeElement).toBe(first)
   })
 })

@@ -13,6 +13,8 @@ import { useDeviceIdImplementation as installDeviceId } from '../platform/device
 import { createMemoryDeviceId } from '../platform/deviceId/memory'
 import { useDownloaderImplementation as installDownloader } from '../platform/downloader'
 import { createMemoryDownloader } from '../platform/downloader/memory'
+import { useFirstPageImplementation as installFirstPage } from '../platform/firstPage'
+import { createMemoryFirstPage } from '../platform/firstPage/memory'
 import { useLinksImplementation as installLinks } from '../platform/links'
 import { createMemoryLinks } from '../platform/links/memory'
 import { useNetworkStateImplementation as installNetworkState } from '../platform/networkState'
@@ -45,6 +47,7 @@ function createPlatformFakes() {
     networkState: createMemoryNetworkState(),
     videoPlayer: createMemoryVideoPlayer(),
     backKey: createMemoryBackKey(),
+    firstPage: createMemoryFirstPage(),
   }
 }
 
@@ -67,6 +70,7 @@ export function installPlatformFakes(): PlatformFakes {
   installNetworkState(fakes.networkState)
   installVideoPlayer(fakes.videoPlayer)
   installBackKey(fakes.backKey)
+  installFirstPage(fakes.firstPage)
   clearAlerts()
   installed = fakes
   return fakes

@@ -1,6 +1,9 @@
 import type { LanguageEntry, MemberRecord } from '../app/types'
 import { credentialStore } from '../platform/credentialStore'
+import { firstPage, type NextStart } from '../platform/firstPage'
+import { isFirstPageLanguage } from '../platform/firstPage/markers'
 import { isRecord } from './isRecord'
+import { matchLanguage } from './matchLanguage'
 
 /** The user name under which the app's one entry sits in the credential store. */
 export const SESSION_USERNAME = 'token'
@@ -15,9 +18,23 @@ export type SessionRecord = {
   firstTimeLogin?: boolean
 }
 
-/** Replaces the stored record; rejects when the store fails. */
+/** What a start with this record shows first: the same rule as the restore's. */
+export function nextStartOf(record: Pick<SessionRecord, 'accessToken' | 'lang'>): NextStart {
+  if (typeof record.accessToken === 'string' && record.accessToken !== '') return 'session'
+  if (record.lang === undefined) return 'en'
+  const code = matchLanguage(record.lang).i18
+  return isFirstPageLanguage(code) ? code : 'en'
+}
+
+/**
+ * Replaces the stored record; rejects when the store fails. The plain note of what the next start
+ * shows is dropped first and written again only once the record is: a start in between, or after
+ * a failed write, shows the launch screen rather than a sign-in page the record may not match.
+ */
 export async function writeSessionRecord(record: SessionRecord): Promise<void> {
+  firstPage.noteNextStart(undefined)
   await credentialStore.setGenericPassword(SESSION_USERNAME, JSON.stringify(record))
+  firstPage.noteNextStart(nextStartOf(record))
 }
 
 /**

@@ -64,6 +64,16 @@ describe('the frame', () => {
     await waitFor(() => expect(screen.queryByTestId('language-list')).toBeNull())
   })
 
+  it('folds the open list on Escape, with focus back on the pill', async () => {
+    renderFrame()
+    fireEvent.click(pill())
+    act(() => screen.getByRole('button', { name: 'हिंदी' }).focus())
+    act(() => void document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })))
+    expect(offered()).toEqual([])
+    expect(pill().getAttribute('aria-expanded')).toBe('false')
+    expect(document.activeElement).toBe(pill())
+  })
+
   it('changes and stores nothing when the chosen language’s texts cannot be fetched', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     setTableLoaderForTests(() => Promise.reject(new Error('offline')))

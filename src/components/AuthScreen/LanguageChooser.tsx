@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react'
 import { Pressable, Text, View } from 'react-native'
 
 import type { LanguageEntry } from '../../app/types'
@@ -5,6 +6,7 @@ import languageSelector from '../../assets/icons/language_selector.png'
 import { Colors } from '../../constants/Colors'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { preloadLanguage } from '../../i18n'
+import { onEscapeKey } from '../../platform/focus'
 import { Picture } from '../../platform/picture'
 import { Collapsible, QUICK_COLLAPSE_MS } from '../Collapsible/Collapsible'
 import { Icon } from '../Icon/Icon'
@@ -31,9 +33,23 @@ export function LanguageChooser({ current, open, onToggle, onChoose }: LanguageC
     if (!open) for (const entry of others) void preloadLanguage(entry.i18)
     onToggle()
   }
+  const button = useRef<HTMLElement | null>(null)
+  const latestToggle = useRef(onToggle)
+  useEffect(() => {
+    latestToggle.current = onToggle
+  })
+  // Escape folds the open list, and focus goes back to the pill that opened it.
+  useEffect(() => {
+    if (!open) return undefined
+    return onEscapeKey(() => {
+      latestToggle.current()
+      button.current?.focus({ preventScroll: true })
+    })
+  }, [open])
   return (
     <View style={{ position: 'absolute', top: 24, right: 16, width: 120, zIndex: 10 }} testID="language-chooser">
       <Pressable
+        ref={button as never}
         role="button"
         aria-label={`Change language, ${current.local}`}
         aria-expanded={open}

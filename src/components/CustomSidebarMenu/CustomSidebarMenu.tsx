@@ -45,7 +45,7 @@ export function CustomSidebarMenu(props: DrawerContentComponentProps) {
   useMenuReach(menu, useDrawerStatus() === 'open')
 
   return (
-    <View ref={menu as never} style={styles.menu}>
+    <View ref={menu as never} role="navigation" style={styles.menu}>
       <View style={[styles.band, { padding: sizes.bandPadding }]}>
         <Pressable
           role="button"

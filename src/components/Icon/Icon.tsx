@@ -26,7 +26,8 @@ export function iconUri(glyph: string, color: string): string {
  * the accessible role and label. Until its outline has arrived it keeps its place, empty.
  */
 export function Icon({ name, size = 24, color = '#000', style, testID }: IconProps) {
-  const glyph = useSyncExternalStore(subscribeGlyphs, () => glyphFor(name))
+  const current = () => glyphFor(name)
+  const glyph = useSyncExternalStore(subscribeGlyphs, current, current)
   useEffect(() => {
     if (glyph === undefined) void loadGlyphs()
   }, [name, glyph])

@@ -21,7 +21,9 @@ export function LoginBanner() {
         uri={logo}
         accessibilityLabel="ZKT Velora logo"
         resizeMode="contain"
-        style={{ width: width / 2, height: Math.min(width / 2, 0.3 * height) }}
+        // Square, at most 0.3 of the window high: the height is min(width / 2, 0.3 × height), said
+        // as a square capped in height so each length is a plain share of the window.
+        style={{ width: width / 2, aspectRatio: 1, maxHeight: 0.3 * height }}
       />
       <Text
         role="heading"

@@ -25,12 +25,12 @@ export type PartnerBlockProps = {
 export function PartnerBlock({ title, closeTitle = false, benefits, benefitTexts, chemist, process, steps, listTitle, children, footer }: PartnerBlockProps) {
   return (
     <View style={styles.column}>
-      <Text role="heading" style={[styles.heading, closeTitle ? styles.closeGap : styles.wideGap]}>
+      <Text role="heading" aria-level={2} style={[styles.heading, closeTitle ? styles.closeGap : styles.wideGap]}>
         {title.toUpperCase()}
       </Text>
       <IconBenefits iconArr={benefits} ICON_BENEFITS={benefitTexts} chemist={chemist} />
       <Procedure procedure={process} steps={steps} />
-      <Text role="heading" style={styles.listHeading}>
+      <Text role="heading" aria-level={2} style={styles.listHeading}>
         {listTitle.toUpperCase()}
       </Text>
       <View style={styles.cards}>{children}</View>

@@ -1,8 +1,10 @@
+import { useLayoutEffect, useRef } from 'react'
 import { Keyboard, Text, TextInput, useWindowDimensions, View } from 'react-native'
 
 import indiaFlag from '../../assets/images/ind1.png'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
+import { firstPage } from '../../platform/firstPage'
 import { Picture } from '../../platform/picture'
 import { scaleFont } from '../../utils/scale'
 
@@ -23,6 +25,25 @@ export function PhoneNumberInput({ onChange }: PhoneNumberInputProps) {
   const boxWidth = 0.8 * width
   const boxHeight = boxWidth / 5
   const font = { fontFamily: 'Poppins-Medium', fontSize: scaleFont(phoneFontSize(width, height), width) }
+  const field = useRef<HTMLInputElement & TextInput>(null)
+  const report = useRef(onChange)
+  report.current = onChange
+
+  // Takes over the number field drawn ahead of the app, with what the member typed into it and
+  // the caret, in the same commit that puts this field on screen: nothing typed is lost between.
+  useLayoutEffect(() => {
+    const drawn = firstPage.field()
+    const input = field.current
+    if (!drawn || !input) return
+    if (drawn.text !== '') {
+      input.value = drawn.text
+      report.current(drawn.text)
+    }
+    if (drawn.selection) {
+      input.focus()
+      input.setSelectionRange(drawn.selection.start, drawn.selection.end)
+    }
+  }, [])
 
   return (
     <View
@@ -47,6 +68,7 @@ export function PhoneNumberInput({ onChange }: PhoneNumberInputProps) {
         +91
       </Text>
       <TextInput
+        ref={field}
         aria-label={LOGIN.INPUT_PLACEHOLDER}
         placeholder={LOGIN.INPUT_PLACEHOLDER}
         keyboardType="number-pad"

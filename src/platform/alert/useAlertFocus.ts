@@ -1,6 +1,8 @@
 import { inertOthers } from 'aria-hidden'
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react'
 
+import { focusShownPage, holdFocus } from '../focus'
+
 const buttonsOf = (panel: HTMLElement) => [...panel.querySelectorAll<HTMLElement>('[role="button"]')]
 
 /**
@@ -28,7 +30,7 @@ export function useAlertLayer(shown: boolean): HTMLElement | null {
  * While an alert is shown, its first button has focus, Tab and Shift+Tab stay among its
  * buttons and the rest of the page is inert, out of reach of the keyboard and of screen
  * readers. When the last alert of a queue closes, focus goes back to where it was before
- * the first one opened.
+ * the first one opened, or to the page when that control has gone.
  */
 export function useAlertFocus(panel: RefObject<HTMLElement | null>, layer: HTMLElement | null, alertId: number | undefined): void {
   const returnTo = useRef<HTMLElement | null>(null)
@@ -41,25 +43,19 @@ export function useAlertFocus(panel: RefObject<HTMLElement | null>, layer: HTMLE
     }
     const restore = inertOthers(layer, document.body)
     buttonsOf(node)[0]?.focus()
-    const keepTabInside = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return
-      const buttons = buttonsOf(node)
-      if (buttons.length === 0) return
-      const at = buttons.indexOf(document.activeElement as HTMLElement)
-      const next = event.shiftKey ? (at <= 0 ? buttons.length - 1 : at - 1) : at === buttons.length - 1 ? 0 : at + 1
-      event.preventDefault()
-      buttons[next]?.focus()
-    }
-    document.addEventListener('keydown', keepTabInside, true)
+    // As the phone's dialog, an alert is answered by its buttons: Escape leaves it in place.
+    const release = holdFocus(node, 'hold')
     return () => {
-      document.removeEventListener('keydown', keepTabInside, true)
+      release()
       restore()
     }
   }, [alertId, layer, panel])
 
   useEffect(() => {
     if (alertId !== undefined || !returnTo.current) return
-    if (returnTo.current.isConnected) returnTo.current.focus()
+    const back = returnTo.current
     returnTo.current = null
+    back.focus()
+    if (document.activeElement !== back) focusShownPage()
   }, [alertId])
 }

@@ -1,11 +1,17 @@
+import { useLayoutEffect } from 'react'
 import { Pressable, Text, View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
 import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
+import { firstPage } from '../firstPage'
 
 /** The page shown in place of a tree that failed to draw. */
 export function CrashFallback({ onRetry }: { onRetry: () => void }) {
   const styles = sheet()
+  // A sign-in page drawn ahead of the app would otherwise cover this one, looking usable.
+  useLayoutEffect(() => {
+    firstPage.dismiss()
+  }, [])
   return (
     <View style={styles.page} testID="crash-fallback">
       <Text role="heading" style={styles.title}>

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { Pressable, Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { platformFakes } from '../../test/fakes'
 import {
   createBrowserCrashReporting,
   resetCrashReportingImplementation,
@@ -82,6 +83,15 @@ describe.each<[string, () => Harness]>([
     failing = false
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }))
     expect(screen.getByText('Home page')).toBeTruthy()
+  })
+
+  it('takes away a sign-in page drawn ahead of the app, which would cover the fallback page', () => {
+    platformFakes().firstPage.show({ text: '' })
+    const Wrapped = make().service.wrapWithCrashReporting(Fragile)
+    failing = true
+    render(<Wrapped label="Home page" />)
+    expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeTruthy()
+    expect(platformFakes().firstPage.isShown()).toBe(false)
   })
 })
 

@@ -1,4 +1,5 @@
 import { swappable } from '../swappable'
+import { CREDENTIALS_ENTRY_KEY } from './entryKey'
 import type { Credentials, CredentialStoreService } from './types'
 
 export type { Credentials, CredentialStoreService } from './types'
@@ -24,7 +25,7 @@ const KEY_ID = 'credentials'
  * stored text alone never reveals the password.
  */
 export function createBrowserCredentialStore(options: BrowserCredentialStoreOptions = {}): CredentialStoreService {
-  const entryKey = options.entryKey ?? 'velora.credentials'
+  const entryKey = options.entryKey ?? CREDENTIALS_ENTRY_KEY
   const databaseName = options.databaseName ?? 'velora-keystore'
   const storage = () => options.storage ?? globalThis.localStorage
   const subtle = () => {

@@ -64,6 +64,10 @@ describe('the Health section', { timeout: 20_000 }, () => {
     expect(within(page).getByRole('heading', { name: 'LIST OF HOSPITALS' })).toBeTruthy()
     expect(within(page).getByRole('heading', { name: 'LIST OF CHEMISTS' })).toBeTruthy()
     expect(within(page).getAllByTestId('partner-card')).toHaveLength(4 + 7)
+    // From the header's title down, each heading is at most one level below the one before it.
+    const levels = screen.getAllByRole('heading').map((heading) => Number(heading.tagName.slice(1)))
+    expect(levels[0]).toBe(1)
+    levels.slice(1).forEach((level, index) => expect(level - levels[index]!).toBeLessThanOrEqual(1))
     await waitFor(() => expect(scroll).toHaveBeenCalledWith(topJump), { timeout: 10_000 })
     expect(scroll.mock.contexts).toContain(page)
   })

@@ -35,7 +35,7 @@ export function HealthMain({ navigation, props }: HealthMainProps) {
         <View style={styles.band}>
           <FlashBanner flashMessages={HEALTH.FLASH_MESSAGES} />
         </View>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {HEALTH.BENEFITS}
         </Text>
         <View style={styles.banner}>

@@ -8,6 +8,7 @@ import { useUser } from '../../app/UserProvider'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { EnglishTable } from '../../i18n/en'
 import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform/alert/testing'
+import { platformFakes } from '../../test/fakes'
 import { liveMemberServer } from '../../test/memberServer'
 import { renderScreen } from '../../test/renderWithProviders'
 import { Login } from './Login'
@@ -210,5 +211,32 @@ describe('failures', () => {
     await submitAndAwaitReply(http)
     await advance(REPLY_PAUSE_MS)
     expect(screen.getByTestId('opened-OTP Page')).toBeTruthy()
+  })
+})
+
+describe('taking over the page drawn ahead of the app', () => {
+  it('keeps the number typed into it and removes it', () => {
+    platformFakes().firstPage.show({ text: '98765' })
+    renderLogin()
+    expect((screen.getByLabelText(LOGIN.INPUT_PLACEHOLDER) as HTMLInputElement).value).toBe('98765')
+    expect(platformFakes().firstPage.isShown()).toBe(false)
+  })
+
+  it('runs a press of its button with the number typed there', async () => {
+    platformFakes().firstPage.show({ text: MEMBER_NUMBER }, true)
+    const { http } = renderLogin()
+    const replied = http.nextReply()
+    await act(() => replied)
+    expect(sendOtpHits()).toBe(1)
+    await advance(REPLY_PAUSE_MS)
+    expect(JSON.parse(screen.getByTestId('opened-OTP Page').textContent ?? '').phoneNumber).toBe(MEMBER_NUMBER)
+  })
+
+  it('answers a press made with too short a number as the page itself does', async () => {
+    platformFakes().firstPage.show({ text: '98765' }, true)
+    renderLogin()
+    await advance(0)
+    expect(frontAlert()).toEqual({ title: 'Login Failed', message: LOGIN.NUMBER_VALIDATION, buttons: ['Close'] })
+    expect(sendOtpHits()).toBe(0)
   })
 })

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Keyboard, useWindowDimensions, View } from 'react-native'
 
 import { useApiClients } from '../../app/ApiClientProvider'
@@ -14,6 +14,7 @@ import { isShortWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
 import type { PageStackNavigationProp } from '../../navigation/pageStack'
 import type { AuthStackParamList } from '../../navigation/types'
+import { firstPage, SUBMIT_TEST_ID } from '../../platform/firstPage'
 import { showErrorWarnings } from '../../utils'
 import { readSendOtpReply } from './sendOtp'
 
@@ -34,8 +35,11 @@ export function Login() {
   const { publicClient } = useApiClients()
   const LOGIN = useSection('LOGIN')
   const ROUTES = useSection('ROUTES')
-  const [phoneNumber, setPhoneNumber] = useState('')
   const [loading, setLoading] = useState(false)
+  // The field's whole text as last reported. Nothing on the page draws it, and a press taken
+  // over from the drawn-ahead page reads it in the commit that reported it.
+  const typed = useRef('')
+  const pressedEarly = useRef(false)
   const busy = useRef(false)
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   // Texts as of the latest drawing, so an alert after the pause follows a language change.
@@ -52,6 +56,21 @@ export function Login() {
 
   useEffect(() => () => clearTimeout(pause.current), [])
 
+  // After the field has taken over what was typed into the page drawn ahead of the app, that page
+  // goes; a press of its button made while the app was on its way is run now.
+  useLayoutEffect(() => {
+    pressedEarly.current = firstPage.dismiss()
+  }, [])
+  useEffect(() => {
+    if (pressedEarly.current) void submit()
+    // Once, for the press taken over at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const changeNumber = (text: string) => {
+    typed.current = text
+  }
+
   const finish = () => {
     busy.current = false
     setLoading(false)
@@ -60,7 +79,7 @@ export function Login() {
   const submit = async () => {
     if (busy.current) return
     Keyboard.dismiss()
-    const sent = phoneNumber
+    const sent = typed.current
     if (sent.length !== PHONE_LENGTH) {
       showErrorWarnings({ errMsg: 'Login Failed', des: LOGIN.NUMBER_VALIDATION })
       return
@@ -105,7 +124,7 @@ export function Login() {
           marginTop: isShortWindow(height) ? height / 18 : height / 16,
         }}
       >
-        <PhoneNumberInput onChange={setPhoneNumber} />
+        <PhoneNumberInput onChange={changeNumber} />
       </View>
       <View style={{ marginTop: height / 50 }}>
         <MyButton
@@ -113,6 +132,7 @@ export function Login() {
           title={LOGIN.BUTTON_TITLE}
           loading={loading}
           disable={loading}
+          testID={SUBMIT_TEST_ID}
           onClick={() => void submit()}
         />
       </View>

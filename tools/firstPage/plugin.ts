@@ -1,0 +1,148 @@
+import { createHash } from 'node:crypto'
+import { isAbsolute, relative, resolve } from 'node:path'
+
+import { build as bundle } from 'esbuild'
+import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite'
+
+import {
+  FIRST_PAGE_CLASS,
+  FIRST_PAGE_LANGUAGES,
+  firstPageId,
+  PRESSED_ATTRIBUTE,
+  SHOWN_ATTRIBUTE,
+  SUBMIT_TEST_ID,
+} from '../../src/platform/firstPage/markers'
+import type { drawFirstPages,DrawnPages } from './drawFirstPages'
+
+/** Packages the build-time drawing must run through Vite: they ship browser modules only. */
+const BROWSER_ONLY_PACKAGES = [/^react-native-/, /^@react-navigation\//, /^inline-style-prefixer/, /^css-in-js-utils/]
+
+/**
+ * react-native-web imports these two by their CommonJS files, whose default export Node's own
+ * loader does not unwrap; their ES module twins sit beside them.
+ */
+const MODULE_TWINS = ['inline-style-prefixer', 'css-in-js-utils'].map((name) => ({
+  find: new RegExp(`^${name}/lib/`),
+  replacement: `${name}/es/`,
+}))
+
+/** Draws the pages in Node through the project's own config: its aliases, defines and asset handling. */
+async function drawInNode(projectRoot: string, mode: string): Promise<DrawnPages> {
+  const server = await createServer({
+    root: projectRoot,
+    configFile: resolve(projectRoot, 'vite.config.ts'),
+    mode,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    resolve: { alias: MODULE_TWINS },
+    ssr: { noExternal: BROWSER_ONLY_PACKAGES },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  })
+  try {
+    const module = (await server.ssrLoadModule(resolve(projectRoot, 'tools/firstPage/drawFirstPages.tsx'))) as { drawFirstPages: typeof drawFirstPages }
+    return await module.drawFirstPages()
+  } finally {
+    await server.close()
+  }
+}
+
+/** The early script as one small classic file, named by its content. */
+async function earlyScript(projectRoot: string): Promise<{ fileName: string; code: string }> {
+  const result = await bundle({
+    entryPoints: [resolve(projectRoot, 'src/platform/firstPage/early.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    target: 'es2019',
+    logLevel: 'error',
+  })
+  const code = result.outputFiles[0]?.text ?? ''
+  const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8)
+  return { fileName: `assets/firstPage-${hash}.js`, code }
+}
+
+/** Built addresses of the app's pictures, by the address the drawing in Node gave them. */
+function pictureAddresses(ctx: IndexHtmlTransformContext, root: string, base: string): Map<string, string> {
+  const addresses = new Map<string, string>()
+  for (const item of Object.values(ctx.bundle ?? {})) {
+    if (item.type !== 'asset') continue
+    for (const original of item.originalFileNames) {
+      const local = isAbsolute(original) ? relative(root, original) : original
+      addresses.set(`/${local.split('\\').join('/')}`, `${base}${item.fileName}`)
+    }
+  }
+  return addresses
+}
+
+function withBuiltPictures(markup: string, addresses: Map<string, string>): string {
+  let out = markup
+  for (const [drawn, built] of addresses) out = out.split(`"${drawn}"`).join(`"${built}"`)
+  const left = /"\/src\/[^"]*"/.exec(out)
+  if (left) throw new Error(`the drawn first page names ${left[0]}, which the build does not hold`)
+  return out
+}
+
+/**
+ * Hidden until the early script names the language to show. A press before the app dims the
+ * button as the app's own waiting button does (over the drawn style attribute, hence important).
+ */
+function showingRules(): string {
+  const shown = FIRST_PAGE_LANGUAGES.map((code) => `html[${SHOWN_ATTRIBUTE}="${code}"] #${firstPageId(code)}`).join(',')
+  return [
+    `.${FIRST_PAGE_CLASS}{display:none;position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;background:#fff}`,
+    `${shown}{display:flex}`,
+    `html[${SHOWN_ATTRIBUTE}] #splash{display:none}`,
+    `.${FIRST_PAGE_CLASS}[${PRESSED_ATTRIBUTE}] [data-testid="${SUBMIT_TEST_ID}"]{opacity:0.7 !important;cursor:progress}`,
+  ].join('\n')
+}
+
+/** The head and body additions, given what was drawn. */
+export function firstPageMarkup(drawn: DrawnPages, earlySrc: string, addresses: Map<string, string>): { script: string; head: string; body: string } {
+  const lang = { en: 'en', hi: 'hi', mar: 'mr' } as const
+  const body = FIRST_PAGE_LANGUAGES.map(
+    (code) => `<div id="${firstPageId(code)}" class="${FIRST_PAGE_CLASS}" lang="${lang[code]}">${withBuiltPictures(drawn.pages[code], addresses)}</div>`,
+  ).join('\n    ')
+  const head = [
+    `<style id="${drawn.styles.id}">${drawn.styles.text}</style>`,
+    `<style>\n${showingRules()}\n${drawn.windowCss}\n</style>`,
+  ].join('\n    ')
+  return { script: `<script src="${earlySrc}"></script>`, head, body }
+}
+
+/**
+ * The sign-in page drawn at build time into the built index.html, in every language, with the
+ * early script that shows the right one (or none) before the first paint. The app's own script
+ * takes it over once it has arrived.
+ */
+export function firstPagePlugin(projectRoot: string): Plugin {
+  let config: ResolvedConfig | undefined
+  let early: { fileName: string; code: string } | undefined
+  return {
+    name: 'velora-first-page',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved
+    },
+    async buildStart() {
+      early = await earlyScript(projectRoot)
+      this.emitFile({ type: 'asset', fileName: early.fileName, source: early.code })
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!early || !config) throw new Error('the first page plugin was not set up')
+        const base = config.base
+        const drawn = await drawInNode(projectRoot, config.mode)
+        const { script, head, body } = firstPageMarkup(drawn, `${base}${early.fileName}`, pictureAddresses(ctx, config.root, base))
+        if (!html.includes('</head>') || !html.includes('<div id="root">')) throw new Error('index.html has no head or root element to draw into')
+        return html
+          // Last in the head: the app's files are asked for first, and the parser waits for this
+          // script only as long as for the stylesheet before it.
+          .replace('</head>', () => `  ${head}\n    ${script}\n  </head>`)
+          .replace('<div id="root">', () => `${body}\n    <div id="root">`)
+      },
+    },
+  }
+}
