@@ -257,18 +257,19 @@ export async function measurePage(browser: Browser, url: string, options: { sign
   }
 }
 
-type Watch = Awaited<ReturnType<typeof watchTransfers>>
+export type Watch = Awaited<ReturnType<typeof watchTransfers>>
 
 /** A new page of `context` under the slow profile, with the usable probe and the transfer log. */
-async function slowPage(context: BrowserContext): Promise<{ page: Page; pageErrors: string[]; watch: Watch }> {
+export async function slowPage(context: BrowserContext, initScripts: string[] = []): Promise<{ page: Page; pageErrors: string[]; watch: Watch; cdp: CDPSession }> {
   const page = await context.newPage()
   const pageErrors: string[] = []
   page.on('pageerror', (error) => pageErrors.push(error.message))
   await page.addInitScript({ content: probeScript() })
+  for (const content of initScripts) await page.addInitScript({ content })
   const cdp = await context.newCDPSession(page)
   const watch = await watchTransfers(cdp)
   await throttle(cdp)
-  return { page, pageErrors, watch }
+  return { page, pageErrors, watch, cdp }
 }
 
 export type WarmRun = {
@@ -347,7 +348,7 @@ async function drive(page: Page, url: string, watch: Watch, pageErrors: string[]
 }
 
 /** Resolves once no request has been open for `quietMs`, or after `maxMs`. */
-async function quiet(watch: Watch, quietMs = 500, maxMs = 20_000): Promise<void> {
+export async function quiet(watch: Watch, quietMs = 500, maxMs = 20_000): Promise<void> {
   const started = Date.now()
   let quietSince = Date.now()
   while (Date.now() - quietSince < quietMs && Date.now() - started < maxMs) {
@@ -356,7 +357,7 @@ async function quiet(watch: Watch, quietMs = 500, maxMs = 20_000): Promise<void>
   }
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+export function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${message} within ${ms} ms`)), ms)

@@ -11,7 +11,17 @@ export function spread(values: number[]): Spread {
   return { median, min: sorted[0] ?? NaN, max: sorted.at(-1) ?? NaN }
 }
 
-export type Verdict = { name: string; limit: string; pass: boolean; detail: string }
+export type Verdict = {
+  name: string
+  limit: string
+  pass: boolean
+  detail: string
+  /** A figure still being worked towards: shown beside the budget, but a miss does not fail the run. */
+  target?: true
+}
+
+/** PASS, FAIL, or for a target not yet reached MISS. */
+export const verdictWord = (v: Verdict) => (v.pass ? 'PASS' : v.target ? 'MISS (target)' : 'FAIL')
 
 /** Phones draw at up to three device pixels per CSS pixel; anything larger is wasted bytes. */
 export const PICTURE_DENSITY_LIMIT = 3
@@ -70,7 +80,6 @@ function pad(cells: string[], widths: number[]): string {
 export function table(rows: Row[], extra: Verdict[]): string {
   const head = ['figure', 'app: median (min–max)', 'floor: median (min–max)', 'app/floor', 'plain page: median (min–max)', 'app/plain', 'budget']
   const ratio = (app: Spread, floor: Spread | undefined) => (floor && floor.median > 0 ? `${(app.median / floor.median).toFixed(2)}×` : '—')
-  const verdict = (v: Verdict | undefined) => (v ? `${v.limit}: ${v.pass ? 'PASS' : 'FAIL'}` : '')
   const body = rows.map((row) => [
     row.figure,
     range(row.app, row.unit),
@@ -78,9 +87,9 @@ export function table(rows: Row[], extra: Verdict[]): string {
     ratio(row.app, row.floor),
     row.plain ? range(row.plain, row.unit) : '—',
     ratio(row.app, row.plain),
-    [verdict(row.verdict), verdict(row.plainVerdict)].filter(Boolean).join('; '),
+    [row.verdict, row.plainVerdict].map((v) => (v ? `${v.limit}: ${verdictWord(v)}` : '')).filter(Boolean).join('; '),
   ])
-  const extraRows = extra.map((v) => [v.name, v.detail, verdict(v)])
+  const extraRows = extra.map((v) => [v.name, v.detail, `${v.limit}: ${verdictWord(v)}`])
   const widths = head.map((_, i) => Math.max(...[head, ...body].map((cells) => (cells[i] ?? '').length)))
   const lines = [pad(head, widths), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map((cells) => pad(cells, widths))]
   for (const cells of extraRows) lines.push(`${cells[0]}: ${cells[2]}\n    ${cells[1]}`)

@@ -1,8 +1,8 @@
 // The start-up benchmark: the production app beside two floors, the smallest react-native-web page
 // and a plain HTML page of the same field, button and face, cold, on a slow phone profile, then
-// the app's second start with its files kept by the service worker,
-// with a budget, and a memory check over repeated sessions.
-//   npx tsx bench/run.ts [--runs 9] [--cycles 20] [--no-memory] [--list-runs 3] [--no-lists]
+// the app's second start with its files kept by the service worker, with a budget, every drawer
+// page's first and second open, a memory check over repeated sessions, and the long lists.
+//   npx tsx bench/run.ts [--runs 9] [--page-runs 3] [--cycles 20] [--no-memory] [--list-runs 3] [--no-lists]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -16,6 +16,7 @@ import { serveCompressed } from './compressedStatic'
 import { LIST_FACTOR, type ListRun,listsCheck, listsVerdicts } from './lists'
 import { CONDITIONS, HOME_WAIT_MS, launchBrowser, measurePage, measureWarmStart, type PageRun, PHONE, type WarmRun } from './measure'
 import { memoryCheck, type MemoryRun } from './memory'
+import { measurePageOpens, type PageOpensRun, summarisePageOpens } from './pageOpens'
 import { fileName, fontsVerdict, kb, ms, picturesVerdict, type Row, spread, table, type Verdict, whereTheBytesGo } from './report'
 
 /** Compressed script allowed before the sign-in page can be used. */
@@ -36,6 +37,7 @@ function options() {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '9' },
+      'page-runs': { type: 'string', default: '3' },
       cycles: { type: 'string', default: '20' },
       'no-memory': { type: 'boolean', default: false },
       'list-runs': { type: 'string', default: '3' },
@@ -44,18 +46,20 @@ function options() {
   })
   const runs = Number(values.runs)
   const cycles = Number(values.cycles)
+  const pageRuns = Number(values['page-runs'])
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0')
+  if (!Number.isInteger(pageRuns) || pageRuns < 0) throw new Error('--page-runs takes a whole number')
   if (!Number.isInteger(cycles) || cycles < 2) throw new Error('--cycles takes a whole number above 1')
   const listRuns = Number(values['list-runs'])
   if (!Number.isInteger(listRuns) || listRuns < 1) throw new Error('--list-runs takes a whole number above 0')
-  return { runs, cycles, memory: !values['no-memory'], lists: values['no-lists'] ? 0 : listRuns }
+  return { runs, pageRuns, cycles, memory: !values['no-memory'], lists: values['no-lists'] ? 0 : listRuns }
 }
 
 const log = (line: string) => console.log(line)
 
 type Results = { app: PageRun[]; floor: PageRun[]; plain: PageRun[]; warm: WarmRun[] }
 
-function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | undefined, lists: ListRun[]) {
+function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | undefined, lists: ListRun[], pageOpens: PageOpensRun[]) {
   const pick = (runs: PageRun[], value: (run: PageRun) => number | undefined) => spread(runs.map((run) => value(run) ?? NaN))
   const script = { app: pick(results.app, (r) => r.beforeUsable.script), floor: pick(results.floor, (r) => r.beforeUsable.script) }
   const usable = {
@@ -114,6 +118,8 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
     })
   }
   extra.push(...listsVerdicts(lists))
+  const opens = pageOpens.length > 0 ? summarisePageOpens(pageOpens) : undefined
+  if (opens) extra.push(...opens.verdicts)
   const all = (value: (run: PageRun) => number | undefined) => ({
     app: pick(results.app, value),
     floor: pick(results.floor, value),
@@ -133,8 +139,14 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
     { figure: 'script loaded after "Verify"', app: pick(results.app, (r) => r.afterVerify?.script), unit: kb },
     { figure: 'everything loaded after "Verify"', app: pick(results.app, (r) => r.afterVerify?.all), unit: kb },
   ]
-  const budgets = [verdicts.script, verdicts.time, verdicts.plain, verdicts.warm, verdicts.home, ...extra]
-  return { rows, extra, budgets, fontsBeforeUsable, figures: { script, usable, warm }, appBuild }
+  const budgets: Verdict[] = [verdicts.script, verdicts.time, verdicts.plain, verdicts.warm, verdicts.home, ...extra]
+  if (opens) {
+    for (const page of opens.pages) {
+      rows.push({ figure: `${page.page}: first open`, app: page.first, unit: ms })
+      rows.push({ figure: `${page.page}: second open`, app: page.second, unit: ms })
+    }
+  }
+  return { rows, extra, budgets, fontsBeforeUsable, figures: { script, usable, warm }, appBuild, opens }
 }
 
 function runFigures(run: PageRun) {
@@ -157,7 +169,7 @@ function ingestEnv(origin: string): Record<string, string> {
 }
 
 async function main() {
-  const { runs, cycles, memory: withMemory, lists: listRuns } = options()
+  const { runs, pageRuns, cycles, memory: withMemory, lists: listRuns } = options()
   const work = mkdtempSync(join(tmpdir(), 'velora-bench-'))
   const memberServer = createMemberServer({ log: false, accessTokenTtlMs: 60 * 60_000 })
   const origin = await memberServer.listen(0)
@@ -198,6 +210,13 @@ async function main() {
       )
     }
 
+    const pageOpens: PageOpensRun[] = []
+    for (let n = 1; n <= pageRuns; n++) {
+      memberServer.reset()
+      log(`drawer pages, session ${n}/${pageRuns}: each page opened twice…`)
+      pageOpens.push(await measurePageOpens(browser, app.url, log))
+    }
+
     let memory: MemoryRun | undefined
     if (withMemory) {
       memberServer.reset()
@@ -212,7 +231,7 @@ async function main() {
       lists = await listsCheck(browser, app.url, origin, listRuns, log)
     }
 
-    const summary = summarise(results, appBuild, memory, lists)
+    const summary = summarise(results, appBuild, memory, lists, pageOpens)
     log('')
     log(
       `ZKT Velora start-up: ${runs} cold runs each and as many second starts of the app, ${PHONE.width}×${PHONE.height}, CPU ${CONDITIONS.cpuSlowdown}× slower, ` +
@@ -221,9 +240,11 @@ async function main() {
     log(table(summary.rows, summary.extra))
     const scriptVerdict = summary.budgets[0]
     if (scriptVerdict && !scriptVerdict.pass) log(`\nover the script budget; where the bytes go:\n${whereTheBytesGo(appBuild)}`)
-    const errors = [...results.app, ...results.floor, ...results.plain, ...results.warm].flatMap((run) => run.pageErrors).concat(memory?.pageErrors ?? [])
+    const errors = [...results.app, ...results.floor, ...results.plain, ...results.warm, ...pageOpens]
+      .flatMap((run) => run.pageErrors)
+      .concat(memory?.pageErrors ?? [])
     if (errors.length > 0) log(`\npage errors:\n  ${[...new Set(errors)].join('\n  ')}`)
-    const failed = summary.budgets.filter((verdict) => !verdict.pass)
+    const failed = summary.budgets.filter((verdict) => !verdict.pass && !verdict.target)
     log(`\nbudget: ${failed.length === 0 ? 'PASS' : `FAIL (${failed.map((v) => v.name).join(', ')})`}`)
 
     const latest = {
@@ -249,6 +270,11 @@ async function main() {
       pictures: (results.app[0]?.pictures ?? []).map((p) => ({ ...p, url: p.url.startsWith('data:') ? fileName(p.url) : new URL(p.url).pathname })),
       memory,
       lists,
+      pageOpens: summary.opens && {
+        pages: summary.opens.pages,
+        menuWorkMs: summary.opens.menuWork,
+        sessions: pageOpens.map((run) => ({ opens: run.opens, menuWorkMs: run.menuWorkMs.map(Math.round) })),
+      },
       bundle: { chunks: appBuild.chunks, largestInitialParts: appBuild.initialContributors.slice(0, 25) },
     }
     writeFileSync(join(benchRoot, 'latest.json'), `${JSON.stringify(latest, null, 2)}\n`)

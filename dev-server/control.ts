@@ -97,6 +97,7 @@ export const controlActions: Record<string, (body: Json, host: ControlHost) => J
       mode: body.mode,
       delayMs: num(body.delayMs, 2000),
       remaining: num(body.count, 3),
+      ...(body.values !== null && typeof body.values === 'object' && !Array.isArray(body.values) ? { values: body.values as Record<string, unknown> } : {}),
       factor: Math.max(1, Math.floor(num(body.factor, 100))),
     })
     return { ok: true }

@@ -6,7 +6,7 @@
  * Modes that let the path answer as it normally would and then rewrite a successful
  * reply (error replies pass unchanged), so the app meets its real data in a broken form.
  */
-export const REWRITE_MODES = ['null-body', 'null-fields', 'null-leaves', 'text-numbers', 'list-for-record', 'empty-lists', 'many-items'] as const
+export const REWRITE_MODES = ['null-body', 'null-fields', 'null-leaves', 'text-numbers', 'list-for-record', 'empty-lists', 'many-items', 'values', 'cut-off'] as const
 
 export type RewriteMode = (typeof REWRITE_MODES)[number]
 
@@ -31,6 +31,8 @@ export interface HostileSetting {
   delayMs: number
   /** `storm401`: how many more requests answer 401. */
   remaining: number
+  /** `values`: field name → the value it gets wherever it stands in the reply. */
+  values?: Record<string, unknown>
   /** `many-items`: how many times each list is repeated; 100 unless given. */
   factor?: number
 }
@@ -113,6 +115,18 @@ function emptyLists(value: unknown): unknown {
   return value
 }
 
+/** Every field named in `values`, at any depth, given that value. */
+function withValues(value: unknown, values: Record<string, unknown>): unknown {
+  if (Array.isArray(value)) return value.map((entry) => withValues(entry, values))
+  if (!isRecord(value)) return value
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, Object.hasOwn(values, k) ? values[k] : withValues(v, values)]))
+}
+
+/** A marker for a reply whose JSON text is to go out cut in the middle, as a dropped proxy leaves it. */
+export class CutOffReply {
+  constructor(readonly text: string) {}
+}
+
 /** A copy's id differs from the original's, so lists keyed or acted on by id keep working. */
 function copyId(value: unknown, copy: number): unknown {
   if (typeof value === 'number') return value + copy * 1_000_000
@@ -139,6 +153,11 @@ export const replyRewrites: Record<RewriteMode, (reply: unknown, setting: Hostil
   'text-numbers': numbersAsText,
   'list-for-record': recordsInLists,
   'empty-lists': emptyLists,
+  values: (reply, setting) => withValues(reply, setting.values ?? {}),
+  'cut-off': (reply) => {
+    const text = JSON.stringify(reply)
+    return new CutOffReply(text.slice(0, Math.max(1, Math.floor(text.length / 2))))
+  },
   'many-items': (reply, { factor = 100 }) => manyItems(reply, factor),
 }
 

@@ -516,6 +516,31 @@ describe('hostile modes', () => {
     expect(await api('member/get_all_data', { member_id: s.member_detail.id })).toMatchObject({ status: 401, json: { message: 'Unauthorized' } })
   })
 
+  it('cut-off sends the first half of the real JSON text, with a successful status', async () => {
+    const s = await signIn()
+    await control('hostile', { path: 'member/get_all_data', mode: 'cut-off' })
+    const r = await api('member/get_all_data', { member_id: s.member_detail.id }, s.access_token)
+    expect(r.status).toBe(200)
+    expect(r.json).toBeUndefined()
+    expect(r.text.startsWith('{"member_detail":{')).toBe(true)
+  })
+
+  it('values gives the named fields their value wherever they stand, lists included', async () => {
+    const s = await signIn()
+    const long = 'W'.repeat(600)
+    await control('hostile', { path: 'member/get_all_data', mode: 'values', values: { full_name: long, profile_photo: 'javascript:alert(1)', bank_name: 7 } })
+    const r = await api('member/get_all_data', { member_id: s.member_detail.id }, s.access_token)
+    expect(r.json.member_detail).toMatchObject({ id: 101, full_name: long, profile_photo: 'javascript:alert(1)' })
+    expect(r.json.member_detail.bank_detail[0].bank_name).toBe(7)
+  })
+
+  it('reset drops the connection without an answer', async () => {
+    await control('hostile', { path: 'member/auth/send-otp', mode: 'reset' })
+    await expect(api('member/auth/send-otp', { mobile_number: ALL_BENEFITS })).rejects.toThrow()
+    await control('hostile', { path: 'member/auth/send-otp', mode: 'clear' })
+    expect((await api('member/auth/send-otp', { mobile_number: ALL_BENEFITS })).status).toBe(200)
+  })
+
   it('list-for-record puts a reply without records in a list', async () => {
     const s = await signIn()
     await control('hostile', { path: PATH, mode: 'list-for-record' })

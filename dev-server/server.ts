@@ -11,7 +11,7 @@ import type { ServedFile } from './areas/files'
 import { authorise, REFRESH_PATH } from './areas/session'
 import type { ServerConfig } from './context'
 import { controlActions,type ControlHost } from './control'
-import { defaultWrongShape, hostileKey, isRewriteMode, rewriteReply, wrongShapes } from './hostile'
+import { CutOffReply, defaultWrongShape, hostileKey, isRewriteMode, rewriteReply, wrongShapes } from './hostile'
 import { HttpError, type Json } from './kit'
 import { type MultipartPart, parseMultipart } from './multipart'
 import { apiRoutes, fileFolders, ingestPrefixes, servePicture } from './routes'
@@ -177,6 +177,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
       case 'never':
         return true // held open until the server closes
       case 'reset':
+        // The connection dropped before any answer, as a flaky network or a restarting proxy leaves it.
         res.socket?.resetAndDestroy()
         return true
       case 'slow':
@@ -228,7 +229,9 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
       body = parseJson(data)
     }
     const reply = route.handle({ state, config, body, parts, member, base })
-    send(res, 200, rewriteReply(state.hostile.get(hostileKey(key)), reply))
+    const out = rewriteReply(state.hostile.get(hostileKey(key)), reply)
+    if (out instanceof CutOffReply) sendRaw(res, 200, 'application/json; charset=utf-8', out.text)
+    else send(res, 200, out)
   }
 
   /** The file for a GET of this server's own documents and pictures, if there is one. */

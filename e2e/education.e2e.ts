@@ -111,9 +111,29 @@ describe('the Education section', () => {
     expect(pageErrors).toEqual([])
   })
 
-  it('shows the placeholder for a receipt whose address is not https', async () => {
+  it('loads a receipt stored on the member server itself, plain http as it is here', async () => {
     session = await openApp()
     const { page, pageErrors } = session
+    await signIn(page, WITH_BALANCE)
+    await openEducation(page)
+    await page.getByRole('button', { name: EN.SHOW_BUTTON.toUpperCase() }).click()
+    await page.getByTestId('receipt-card').first().getByRole('link').first().click()
+    const picture = page.getByRole('dialog', { name: 'Receipt' }).getByTestId('receipt-image').locator('img')
+    await expect.poll(() => picture.getAttribute('src')).toMatch(new RegExp(`^${inject('memberServerUrl')}/`))
+    expect(pageErrors).toEqual([])
+  })
+
+  it.each([
+    ['a plain-http address off the member server', 'http://receipts.velora.invalid'],
+    ['a script address', 'javascript:alert(document.domain)//'],
+  ])('shows the placeholder for a receipt at %s', async (_case, elsewhere) => {
+    session = await openApp()
+    const { page, pageErrors } = session
+    const origin = inject('memberServerUrl')
+    await page.route('**/api/transactions/get_transactions', async (route) => {
+      const response = await route.fetch()
+      await route.fulfill({ response, body: (await response.text()).replaceAll(origin, elsewhere) })
+    })
     await signIn(page, WITH_BALANCE)
     await openEducation(page)
     await page.getByRole('button', { name: EN.SHOW_BUTTON.toUpperCase() }).click()

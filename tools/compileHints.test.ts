@@ -1,7 +1,7 @@
 import type { Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
 
-import { addCompileHints, COMPILE_HINT, initialChunks } from './compileHints'
+import { addCompileHints, COMPILE_HINT, initialChunks, pageChunks } from './compileHints'
 
 function chunk(fileName: string, extra: Partial<Rollup.OutputChunk> = {}): Rollup.OutputChunk {
   return { type: 'chunk', fileName, code: `/* ${fileName} */`, isEntry: false, imports: [], map: null, ...extra } as unknown as Rollup.OutputChunk
@@ -27,6 +27,21 @@ describe('compile hints', () => {
     expect(code('index.js')).toBe(`${COMPILE_HINT}\n/* index.js */`)
     expect(code('vendor.js').split('\n')[0]).toBe(COMPILE_HINT)
     expect(code('Drawer.js')).toBe('/* Drawer.js */')
+  })
+
+  it('finds the pages’ chunks and what they import, but not the first scripts or other chunks loaded on demand', () => {
+    const bundle = bundleOf(
+      entry(),
+      chunk('vendor.js'),
+      chunk('Health.js', { facadeModuleId: '/app/src/screens/Health/Health.tsx', imports: ['vendor.js', 'tw.js'] } as Partial<Rollup.OutputChunk>),
+      chunk('tw.js'),
+      chunk('HealthMain.js', { facadeModuleId: '/app/src/screens/Health/HealthMain.tsx' } as Partial<Rollup.OutputChunk>),
+      chunk('sentrySdk.js', { facadeModuleId: '/app/src/platform/crashReporting/sentrySdk.ts' } as Partial<Rollup.OutputChunk>),
+    )
+    expect(pageChunks(bundle).map((c) => c.fileName).sort()).toEqual(['Health.js', 'tw.js'])
+    addCompileHints(bundle)
+    expect((bundle['Health.js'] as Rollup.OutputChunk).code.split('\n')[0]).toBe(COMPILE_HINT)
+    expect((bundle['sentrySdk.js'] as Rollup.OutputChunk).code).toBe('/* sentrySdk.js */')
   })
 
   it('moves the source maps down the one line it adds', () => {

@@ -26,9 +26,30 @@ export function initialChunks(bundle: OutputBundle): OutputChunk[] {
   return [...found]
 }
 
-/** Puts the hint on the first line of each initial chunk; source maps move down a line with it. */
+const PAGE_MODULE = /\/src\/screens\/(\w+)\/\1\.tsx$/
+
+/**
+ * The pages' own chunks and what they import statically. They are fetched in idle time after
+ * Home, well before they are opened: compiled then, off the main thread, a page's first opening
+ * costs what its second does.
+ */
+export function pageChunks(bundle: OutputBundle): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const initial = new Set(initialChunks(bundle))
+  const found = new Set<OutputChunk>()
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || found.has(chunk) || initial.has(chunk)) return
+    found.add(chunk)
+    chunk.imports.forEach((file) => visit(byName.get(file)))
+  }
+  chunks.filter((chunk) => PAGE_MODULE.test(chunk.facadeModuleId ?? '')).forEach(visit)
+  return [...found]
+}
+
+/** Puts the hint on the first line of each initial and page chunk; source maps move down a line with it. */
 export function addCompileHints(bundle: OutputBundle): void {
-  for (const chunk of initialChunks(bundle)) {
+  for (const chunk of [...initialChunks(bundle), ...pageChunks(bundle)]) {
     if (chunk.code.startsWith(COMPILE_HINT)) continue
     chunk.code = `${COMPILE_HINT}\n${chunk.code}`
     if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
@@ -41,7 +62,7 @@ export function addCompileHints(bundle: OutputBundle): void {
   }
 }
 
-/** Compile hints on the production build's first scripts; lazy chunks compile as they are used. */
+/** Compile hints on the production build's first scripts and its pages; other lazy chunks compile as they are used. */
 export function compileHints(): Plugin {
   return {
     name: 'velora-compile-hints',

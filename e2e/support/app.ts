@@ -106,13 +106,18 @@ export async function openApp(
     appUrl?: string
     /** "commit": return as soon as the page has begun to arrive, not once it has loaded. */
     waitUntil?: 'load' | 'commit'
-    /** "block" keeps the app's service worker out, so every start fetches (and routes see) its files. */
+    /** "block" keeps the app's service worker out, as before it is in control on a first start, so every start fetches (and routes see) its files. */
     serviceWorkers?: 'allow' | 'block'
   } = {},
 ): Promise<AppSession> {
   const control = controlClient()
   if (options.reset !== false) await control.reset()
-  const context = await (await sharedBrowser()).newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true, serviceWorkers: options.serviceWorkers ?? 'allow' })
+  const context = await (await sharedBrowser()).newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
+  })
   const policyViolations: string[] = []
   await watchPolicy(context, policyViolations)
   context.on('console', (message) => {

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'r
 
 import { API_BASE } from '../constants/settings'
 import { errorText } from '../utils/errorText'
+import { setMemberServerBase } from '../utils/pictureAddress'
 import type { ApiClient, ApiClientDeps, ApiClients } from './apiClients'
 import { useAuth } from './AuthProvider'
 import { useUser } from './UserProvider'
@@ -104,8 +105,10 @@ export function ApiClientProvider({
 }) {
   const { getAuthState, setAuthState, logout } = useAuth()
   const { getUserState } = useUser()
-  const onDemand = useMemo(
-    () => onDemandClients(loadClients, { baseURL, getAuthState, setAuthState, getUserState, logout }),
+  const onDemand = useMemo(() => {
+    setMemberServerBase(baseURL)
+    return onDemandClients(loadClients, { baseURL, getAuthState, setAuthState, getUserState, logout })
+  },
     // The getters, the setters and the loader are fixed for the provider's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [baseURL],

@@ -8,8 +8,8 @@ import { createMemberServer, type MemberServer } from '../../dev-server/server'
 import { LANGUAGE } from '../constants/ReferenceData'
 import { useCredentialStoreImplementation } from '../platform/credentialStore'
 import { createMemoryCredentialStore, type MemoryCredentialStore } from '../platform/credentialStore/memory'
-import { createApiClients } from './apiClients'
-import { describeFailure } from './requestFailures'
+import { createApiClients, requireJsonReply } from './apiClients'
+import { describeFailure, NOT_JSON_REPLY, serverMessage } from './requestFailures'
 import type { AuthState, UserState } from './types'
 
 type Harness = {
@@ -189,6 +189,70 @@ describe('against the member server', () => {
     expect(store.writes()).toHaveLength(0)
   })
 
+  // A 4×4 PNG: the server stores only what is a picture by its content.
+  const SMALL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGO4Y+oKRwzEcQA1ghVhVLjKSwAAAABJRU5ErkJggg=='
+  type ClientName = 'publicClient' | 'authClient' | 'formDataAuthClient'
+  const CALLS: Record<ClientName, { path: string; send: (clients: ReturnType<typeof clientsFor>) => Promise<unknown> }> = {
+    publicClient: { path: 'email/contact', send: (c) => c.publicClient.post('email/contact', { name: 'A', veloraId: '1', message: 'Hi' }) },
+    authClient: { path: 'member/get_member_benefits', send: (c) => c.authClient.post('member/get_member_benefits', { member_id: 101 }) },
+    formDataAuthClient: {
+      path: 'fileupload/upload_member_photo',
+      send: (c) => {
+        const form = new FormData()
+        form.append('upload', new Blob([Buffer.from(SMALL_PNG, 'base64')], { type: 'image/png' }), 'me.png')
+        return c.formDataAuthClient.put('fileupload/upload_member_photo', form)
+      },
+    },
+  }
+  const CLIENTS = Object.keys(CALLS) as ClientName[]
+
+  it.each(CLIENTS.flatMap((client) => ['not-json', 'empty', 'cut-off'].map((mode) => [client, mode] as const)))(
+    '%s fails a successful status whose body is not JSON (%s), carrying the reply',
+    async (client, mode) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const harness = newHarness(await signIn())
+      const clients = clientsFor(server.apiBase, harness)
+      await control('hostile', { path: CALLS[client].path, mode })
+      const failure: unknown = await CALLS[client].send(clients).then(
+        () => 'succeeded',
+        (error: unknown) => error,
+      )
+      expect(failure).toMatchObject({ isAxiosError: true, code: NOT_JSON_REPLY, response: { status: 200 } })
+      expect(serverMessage(failure)).toBeUndefined()
+      expect(describeFailure(failure)).toMatch(/ 200, not the member server's JSON$/)
+      // Not taken for a refused token: no refresh, and the call went out once.
+      expect(server.state.refresh.calls).toBe(0)
+      expect(server.state.hits[CALLS[client].path]).toBe(1)
+    },
+  )
+
+  it.each(CLIENTS.flatMap((client) => ['null-body', 'wrong-shape', undefined].map((mode) => [client, mode] as const)))(
+    '%s passes a JSON reply on to the page, whatever it holds (%s)',
+    async (client, mode) => {
+      const clients = clientsFor(server.apiBase, newHarness(await signIn()))
+      if (mode) await control('hostile', { path: CALLS[client].path, mode })
+      await expect(CALLS[client].send(clients)).resolves.toMatchObject({ status: 200 })
+    },
+  )
+
+  it('leaves a refusal whose body is not JSON a refusal of its own status', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const proxy = createServer((_req, res) => {
+      res.writeHead(502, { 'content-type': 'text/html' })
+      res.end('<html><body>Bad gateway</body></html>')
+    })
+    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve))
+    try {
+      const { publicClient } = clientsFor(`http://127.0.0.1:${(proxy.address() as AddressInfo).port}/api/`, newHarness())
+      const failure: unknown = await publicClient.post('email/contact', {}).catch((error: unknown) => error)
+      expect(failure).toMatchObject({ response: { status: 502 } })
+      expect((failure as { code?: string }).code).not.toBe(NOT_JSON_REPLY)
+      expect(errors).toHaveBeenCalledTimes(1)
+    } finally {
+      await new Promise<void>((resolve) => proxy.close(() => resolve()))
+    }
+  })
+
   it('writes one console line per public failure, with the status and message but not the body', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { publicClient } = clientsFor(server.apiBase, newHarness())
@@ -198,6 +262,30 @@ describe('against the member server', () => {
     const line = String(errors.mock.calls[0]?.[0])
     expect(line).toMatch(/^Request failed: POST member\/auth\/send-otp 500/)
     expect(line).not.toContain('9876543210')
+  })
+})
+
+describe('requireJsonReply', () => {
+  const reply = (data: unknown, responseType?: string) => ({ data, status: 200, statusText: 'OK', headers: {}, config: { responseType, headers: {} } }) as never
+
+  it.each<[string, unknown, string | undefined, boolean]>([
+    ['a record', { ok: true }, undefined, true],
+    ['a list', [], undefined, true],
+    ['JSON null', null, undefined, true],
+    ['a number', 0, undefined, true],
+    ['an HTML page', '<!doctype html><h1>Sign in to the Wi-Fi</h1>', undefined, false],
+    ['an empty body', '', undefined, false],
+    ['a cut-off body', '{"member_detail":{"id":1', undefined, false],
+    ['no body', undefined, undefined, false],
+    ['text asked for as JSON', 'plain', 'json', false],
+    ['text asked for as text', 'plain', 'text', true],
+    ['a file asked for as a blob', '%PDF-1.4', 'blob', true],
+  ])('for %s lets it through: %s', async (_case, data, responseType, passes) => {
+    const outcome = await Promise.resolve(requireJsonReply(reply(data, responseType))).then(
+      () => 'passed',
+      (error: unknown) => (error as { code?: string }).code,
+    )
+    expect(outcome).toBe(passes ? 'passed' : NOT_JSON_REPLY)
   })
 })
 

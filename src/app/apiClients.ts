@@ -1,9 +1,9 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import attachTokenRefresh from 'axios-auth-refresh'
 
 import { REQUEST_TIMEOUT_MS } from '../constants/settings'
 import { writeSessionRecord } from '../utils/sessionRecord'
-import { describeFailure, isRequestFailure } from './requestFailures'
+import { describeFailure, isRequestFailure, NOT_JSON_REPLY } from './requestFailures'
 import type { AuthState, UserState } from './types'
 
 export const ACCESS_TOKEN_HEADER = 'x-access-token'
@@ -36,6 +36,22 @@ function headerValue(config: InternalAxiosRequestConfig): string {
   return typeof value === 'string' ? value : ''
 }
 
+/**
+ * The member server answers every call with JSON. A body that did not read as JSON (a captive
+ * portal's or a proxy's HTML page, an empty or cut-off body) arrives as text; with a
+ * successful status it would pass for a success, so it fails here, carrying the reply, as a
+ * refusal without a message does. Calls that ask for another kind of body are left alone.
+ */
+export function requireJsonReply(response: AxiosResponse): AxiosResponse | Promise<never> {
+  const asked = response.config.responseType
+  if (asked !== undefined && asked !== 'json') return response
+  const data: unknown = response.data
+  if (typeof data !== 'string' && data !== undefined) return response
+  return Promise.reject(
+    new AxiosError("The reply is not the member server's JSON", NOT_JSON_REPLY, response.config, response.request, response),
+  )
+}
+
 export function createApiClients(deps: ApiClientDeps): AxiosClients {
   // Tokens a refresh has replaced. A request that failed with one of them and is sent
   // again (after a refresh it shared with another request) takes the current token.
@@ -57,6 +73,7 @@ export function createApiClients(deps: ApiClientDeps): AxiosClients {
     ...base,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   })
+  publicClient.interceptors.response.use(requireJsonReply)
   publicClient.interceptors.response.use(undefined, (error: unknown) => {
     console.error(describeFailure(error))
     return Promise.reject(error)
@@ -64,6 +81,7 @@ export function createApiClients(deps: ApiClientDeps): AxiosClients {
 
   const authClient = axios.create(base)
   authClient.interceptors.request.use(withAccessToken)
+  authClient.interceptors.response.use(requireJsonReply)
 
   const formDataAuthClient = axios.create({ ...base, maxContentLength: MAX_REPLY_BYTES })
   formDataAuthClient.interceptors.request.use((config) => {
@@ -71,6 +89,7 @@ export function createApiClients(deps: ApiClientDeps): AxiosClients {
     config.headers.set('content-type', 'multipart/form-data')
     return config
   })
+  formDataAuthClient.interceptors.response.use(requireJsonReply)
 
   const refreshAccessToken = async (failure: unknown): Promise<void> => {
     const auth = deps.getAuthState()

@@ -7,6 +7,9 @@ export function isRequestFailure(error: unknown): error is AxiosError {
   return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
 }
 
+/** The code of a failure whose reply came with a successful status but was not the member server's JSON. */
+export const NOT_JSON_REPLY = 'ERR_NOT_JSON_REPLY'
+
 /** One console line per failure: what was asked and what came back, never bodies or secrets. */
 export function describeFailure(error: unknown): string {
   if (!isRequestFailure(error)) return `Request failed: ${String(error)}`
@@ -14,7 +17,11 @@ export function describeFailure(error: unknown): string {
   const path = error.config?.url ?? ''
   const status = error.response?.status
   const message = serverMessage(error)
-  const outcome = status ? `${status}` : error.code === 'ECONNABORTED' ? 'no reply (timed out)' : 'no reply'
+  const outcome = status
+    ? `${status}${error.code === NOT_JSON_REPLY ? ', not the member server\'s JSON' : ''}`
+    : error.code === 'ECONNABORTED'
+      ? 'no reply (timed out)'
+      : 'no reply'
   return `Request failed: ${method} ${path} ${outcome}${message ? ` "${message}"` : ''}`
 }
 

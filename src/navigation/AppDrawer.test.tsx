@@ -6,22 +6,35 @@ import { LANGUAGE } from '../constants/ReferenceData'
 import { changeLanguage } from '../i18n'
 import { renderScreen } from '../test/renderWithProviders'
 import { resizeWindow } from '../test/window'
+import { HOME_SETTLE_MS } from './AppDrawer'
 import { AppNavigator } from './AppNavigator'
 
 // Stand-in pages: each says which it is and counts how often it was built.
 const built = vi.hoisted(() => new Map<string, number>())
 const handles = vi.hoisted(() => new Map<string, { navigate: (name: string) => void }>())
+// The pages' code fetched ahead of their opening, in the order asked for.
+const prefetched = vi.hoisted(() => [] as string[])
 vi.mock('../screens/drawerPages', async () => {
   const { createElement, useEffect } = await import('react')
   const { Text } = await import('react-native')
   const page = (name: string) =>
-    function StandInPage({ navigation }: { navigation: { navigate: (name: string) => void } }) {
-      handles.set(name, navigation)
-      useEffect(() => {
-        built.set(name, (built.get(name) ?? 0) + 1)
-      }, [])
-      return createElement(Text, null, `${name} page`)
-    }
+    Object.assign(
+      function StandInPage({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+        handles.set(name, navigation)
+        useEffect(() => {
+          built.set(name, (built.get(name) ?? 0) + 1)
+        }, [])
+        return createElement(Text, null, `${name} page`)
+      },
+      // Home and Profile come with the drawer; the others' code is fetched on demand.
+      ['Home', 'Profile'].includes(name)
+        ? {}
+        : {
+            preload: async () => {
+              prefetched.push(name)
+            },
+          },
+    )
   const names = ['Home', 'Health', 'Education', 'Household', 'Profile', 'Contact', 'Notification', 'News', 'AboutUs', 'FAQ', 'Tutorials', 'PrivacyPolicy', 'TermsConditions']
   return Object.fromEntries(names.map((name) => [name, page(name)]))
 })
@@ -51,12 +64,36 @@ const heading = () => screen.getByRole('heading').textContent
 
 beforeEach(() => {
   built.clear()
+  prefetched.length = 0
   resizeWindow(360, 740)
 })
 afterEach(async () => {
   cleanup()
   resizeWindow()
   await changeLanguage('en')
+})
+
+describe('fetching the pages’ code ahead', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('fetches every listed page’s code in idle time once Home has the benefits, in item order', async () => {
+    vi.useFakeTimers()
+    const view = mountDrawer()
+    await act(() => vi.advanceTimersByTimeAsync(HOME_SETTLE_MS - 100))
+    expect(prefetched).toEqual([])
+    act(() => view.benefits().setBenefitsState(allThree))
+    await act(() => vi.advanceTimersByTimeAsync(1_000))
+    expect(prefetched).toEqual(['Health', 'Education', 'Household', 'Contact', 'Notification', 'News', 'AboutUs', 'FAQ', 'Tutorials', 'PrivacyPolicy', 'TermsConditions'])
+  })
+
+  it('fetches them anyway once Home has waited long enough for benefits that never came', async () => {
+    vi.useFakeTimers()
+    mountDrawer()
+    await act(() => vi.advanceTimersByTimeAsync(HOME_SETTLE_MS - 100))
+    expect(prefetched).toEqual([])
+    await act(() => vi.advanceTimersByTimeAsync(1_000))
+    expect(prefetched).toEqual(['Health', 'Contact', 'Notification', 'News', 'AboutUs', 'FAQ', 'Tutorials', 'PrivacyPolicy', 'TermsConditions'])
+  })
 })
 
 describe('the drawer', () => {

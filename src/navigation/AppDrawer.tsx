@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer'
 import { getHeaderTitle, Header } from '@react-navigation/elements'
-import type { ComponentType, ReactNode } from 'react'
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react'
 import { Image, useWindowDimensions } from 'react-native'
 
 import { useMemberBenefits } from '../app/MemberBenefitsProvider'
@@ -15,12 +15,39 @@ import { useSection } from '../i18n'
 import * as Screens from '../screens/drawerPages'
 import { BehindMenu } from './BehindMenu'
 import { type DrawerPages, type DrawerScreen, drawerScreens, type ItemIcon } from './drawerScreens'
+import { type Prefetchable, prefetchInIdleTime } from './prefetchCode'
 import type { DrawerParamList } from './types'
 import { UnmountOnBlur } from './UnmountOnBlur'
 
 const Drawer = createDrawerNavigator<DrawerParamList>()
 
 const pages: DrawerPages = Screens
+
+/** How long Home may wait for the member's benefits before the other pages' code is fetched anyway. */
+export const HOME_SETTLE_MS = 4_000
+
+const isPrefetchable = (page: unknown): page is Prefetchable => typeof (page as Partial<Prefetchable>).preload === 'function'
+
+/**
+ * Once Home is usable (the member's benefits are in, or have had their time), the code of every
+ * listed page is fetched in idle time, so none of them waits for it when first opened.
+ */
+function usePagesPrefetch(screens: readonly DrawerScreen[], benefitsIn: boolean): void {
+  const latest = useRef(screens)
+  latest.current = screens
+  useEffect(() => {
+    let stop: () => void = () => undefined
+    const start = () => {
+      stop = prefetchInIdleTime(latest.current.flatMap((screen) => (isPrefetchable(screen.component) ? [screen.component] : [])))
+    }
+    if (benefitsIn) start()
+    else {
+      const timer = setTimeout(start, HOME_SETTLE_MS)
+      stop = () => clearTimeout(timer)
+    }
+    return () => stop()
+  }, [benefitsIn])
+}
 
 const ACTIVE_TINT = '#FFF'
 const INACTIVE_TINT = '#333'
@@ -54,6 +81,17 @@ function PageContent({ main, children }: { main: boolean; children: ReactNode })
   )
 }
 
+/**
+ * A centred title as wide as its text, between sides no narrower than their buttons: centred
+ * while it fits, moved towards the narrower side before it would run into the call button
+ * (the header's own cap assumes wider sides and lets a long title spill over the buttons).
+ */
+const CLEAR_OF_THE_SIDES: DrawerNavigationOptions = {
+  headerTitleContainerStyle: { maxWidth: '100%', flexShrink: 1 },
+  headerLeftContainerStyle: { minWidth: 'auto' },
+  headerRightContainerStyle: { minWidth: 'auto' },
+}
+
 function headerOptions(screen: DrawerScreen, own: HeaderNavigation, root: HeaderNavigation): DrawerNavigationOptions {
   const header = screen.header
   if (!header) return { headerShown: false }
@@ -63,6 +101,7 @@ function headerOptions(screen: DrawerScreen, own: HeaderNavigation, root: Header
     headerStyle: { backgroundColor: Colors.secondary },
     headerShadowVisible: header.shadow,
     headerTitleAlign: header.titleAlign,
+    ...(header.titleAlign === 'center' ? CLEAR_OF_THE_SIDES : null),
     headerTitle: () => <HeaderTitle title={header.title} icon={header.icon} navigation={root} />,
     headerLeft: () => (header.left === 'logo' ? <HeaderSide navigation={root} home /> : <HeaderSide navigation={own} back />),
     headerRight: () => <HeaderSide navigation={own} contact={header.call} />,
@@ -85,6 +124,7 @@ export function AppDrawer({ navigation }: AppDrawerProps) {
   const { benefitsState } = useMemberBenefits()
   const window = useWindowDimensions()
   const screens = drawerScreens({ ROUTES, HEADER, userState, benefitsState, window, pages })
+  usePagesPrefetch(screens, benefitsState.length > 0)
   const ownLandmarks = new Set(screens.filter((screen) => screen.ownLandmarks).map((screen) => screen.name))
 
   return (

@@ -1,5 +1,5 @@
 import { BaseNavigationContainer, DefaultTheme, LinkingContext, type LinkingOptions, type ParamListBase } from '@react-navigation/native'
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Dimensions } from 'react-native'
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context'
 
@@ -13,6 +13,7 @@ import { firstPage } from '../platform/firstPage'
 import { errorText } from '../utils/errorText'
 import { matchLanguage } from '../utils/matchLanguage'
 import { AuthNavigator } from './AuthNavigator'
+import { lazyPage } from './lazyPage'
 import { loadSignedInBranch } from './loadSignedInBranch'
 import { useNavigationBackKey } from './navigationBackKey'
 import { usePageFocus } from './pageFocus'
@@ -22,26 +23,36 @@ import { readSession, type SessionRead, takeSessionRead } from './sessionRead'
 import { claimSessionStart, type SessionStart, sessionStart } from './sessionStart'
 import type { RootStackParamList } from './types'
 
-// The signed-in branch loads on demand, so the sign-in page pays only for what it shows.
-const AppNavigator = lazy(loadSignedInBranch)
-
 /** Drawn with the page it stands beside, once that page's code has come. */
 function FirstPageShown() {
   useEffect(firstPageShown, [])
   return null
 }
 
+/** The drawer with the mark that the first page is shown, drawn together once the drawer's code is here. */
+function withFirstPageShown(Drawer: ComponentType<object>): ComponentType<object> {
+  return function ShownDrawer(props: object) {
+    return (
+      <>
+        <FirstPageShown />
+        <Drawer {...props} />
+      </>
+    )
+  }
+}
+
+// The signed-in branch loads on demand, so the sign-in page pays only for what it shows.
+const SignedInDrawer = lazyPage<object>(
+  () => loadSignedInBranch().then((module) => ({ default: withFirstPageShown(module.default as ComponentType<object>) })),
+  <Spinner />,
+)
+
 function SignedInBranch(props: object) {
   // A sign-in page drawn ahead of the app has nothing to do with a restored member's pages.
   useLayoutEffect(() => {
     firstPage.dismiss()
   }, [])
-  return (
-    <Suspense fallback={<Spinner />}>
-      <FirstPageShown />
-      <AppNavigator {...props} />
-    </Suspense>
-  )
+  return <SignedInDrawer {...props} />
 }
 
 function SignInBranch(props: object) {

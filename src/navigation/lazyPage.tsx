@@ -1,50 +1,154 @@
-import { type ComponentType, lazy, type ReactElement, type ReactNode, Suspense, useState } from 'react'
+import { Component, type ComponentType, type ReactElement, type ReactNode, Suspense, useState } from 'react'
+import { View } from 'react-native'
 
 import { Spinner } from '../components/Spinner/Spinner'
+import { TestIds } from '../constants/testIds'
+import { CrashFallback, crashReporting } from '../platform/crashReporting'
+import { networkState } from '../platform/networkState'
 
 type Loader<Props> = () => Promise<{ default: ComponentType<Props> }>
 
 export type LazyComponent<Props> = ((props: Props) => ReactElement) & {
-  /** Fetches the code now, for idle time; a failed fetch is forgotten, so the first opening tries again. */
+  /** Fetches the code now, for idle time; a failed fetch is not kept, so the next opening tries again. */
   preload(): Promise<void>
+  /** The code is here: drawing it now draws the part itself, with no frame of fallback. */
+  readonly ready: boolean
+}
+
+/** A part's code that could not be fetched (a dropped connection, no network). */
+export class CodeUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('The code of this page could not be fetched', { cause })
+    this.name = 'CodeUnavailable'
+  }
+}
+
+/** What stands in a part's place when its code could not be fetched; `retry` fetches it again and draws it. */
+export type FailedView<Props> = (props: Props, retry: () => void) => ReactNode
+
+/** One fetch of a part's code; `done` never rejects, `failure` tells how it ended. */
+type Attempt = { done: Promise<void>; failure?: CodeUnavailable }
+
+function Loaded<Props extends object>({ component: Drawn, props }: { component: ComponentType<Props>; props: Props }) {
+  return <Drawn {...props} />
+}
+
+type BoundaryProps = { failed: (retry: () => void) => ReactNode; onRetry: () => void; children: ReactNode }
+
+/**
+ * Shows `failed` in place of a part whose code did not arrive. Any other error is the app's own
+ * fault: it goes on to the crash reporter's boundary above, as it would without this one.
+ */
+class CodeBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: undefined }
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error }
+  }
+
+  render() {
+    const { error } = this.state
+    if (error === undefined) return this.props.children
+    if (!(error instanceof CodeUnavailable)) throw error
+    // The caller draws a fresh boundary with the new attempt.
+    return this.props.failed(this.props.onRetry)
+  }
+}
+
+function onlineNow(): boolean {
+  let online = true
+  networkState.subscribe((state) => {
+    online = state.isConnected
+  })()
+  return online
 }
 
 /**
- * A component whose code is fetched the first time it is drawn, or earlier through
- * `preload`. Once the code is here it draws at once, without a frame of `fallback`.
+ * A component whose code is fetched the first time it is drawn, or earlier through `preload`.
+ * Once the code is here it draws at once, without a frame of `fallback`. A fetch that fails
+ * shows `failed` and is forgotten: "Try again", or the next drawing of the part, fetches anew
+ * (React's own `lazy` would keep the failure for good). Such a failure is the network's, so it
+ * reaches the crash reporter only when a retry made while online fails as well, once.
  */
-export function lazyComponent<Props extends object>(load: Loader<Props>, fallback: ReactNode): LazyComponent<Props> {
+export function lazyComponent<Props extends object>(
+  load: Loader<Props>,
+  fallback: ReactNode,
+  failed: FailedView<Props> = () => null,
+): LazyComponent<Props> {
   let loaded: ComponentType<Props> | undefined
-  let pending: ReturnType<Loader<Props>> | undefined
-  const fetchCode = () =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default
-        return module
-      },
-      (error: unknown) => {
-        pending = undefined
-        throw error
-      },
-    ))
-  const Deferred = lazy(fetchCode)
+  let pending: Attempt | undefined
+  let failuresInARow = 0
+  let reported = false
+
+  const fetchCode = (): Attempt => {
+    if (pending) return pending
+    const attempt: Attempt = {
+      done: load().then(
+        (module) => {
+          loaded = module.default
+          failuresInARow = 0
+        },
+        (error: unknown) => {
+          if (pending === attempt) pending = undefined
+          attempt.failure = new CodeUnavailable(error)
+          failuresInARow += 1
+          if (failuresInARow > 1 && !reported && onlineNow()) {
+            reported = true
+            crashReporting.captureException(error, { source: 'manual' })
+          }
+        },
+      ),
+    }
+    pending = attempt
+    return attempt
+  }
+
+  function Part({ attempt, props }: { attempt: Attempt | undefined; props: Props }) {
+    if (loaded) return <Loaded component={loaded} props={props} />
+    const current = attempt ?? fetchCode()
+    if (current.failure) throw current.failure
+    // Waits under the Suspense boundary until the attempt settles.
+    throw current.done
+  }
 
   function LazyComponent(props: Props) {
-    // Chosen once per drawing: switching from the deferred tree to the loaded one later would rebuild the part.
-    const [Ready] = useState(() => loaded)
-    return <Suspense fallback={fallback}>{Ready ? <Ready {...props} /> : <Deferred {...props} />}</Suspense>
+    // Each drawing of the part from scratch (a page opened again) asks afresh after a failure;
+    // a drawing that is waiting keeps the attempt it began with.
+    const [attempt, setAttempt] = useState(() => (loaded ? undefined : fetchCode()))
+    const [round, setRound] = useState(0)
+    return (
+      <CodeBoundary
+        key={round}
+        failed={(retry) => failed(props, retry)}
+        onRetry={() => {
+          setAttempt(fetchCode())
+          setRound((n) => n + 1)
+        }}
+      >
+        <Suspense fallback={fallback}>
+          <Part attempt={attempt} props={props} />
+        </Suspense>
+      </CodeBoundary>
+    )
   }
-  LazyComponent.preload = () => fetchCode().then(
-    () => undefined,
-    () => undefined,
-  )
-  return LazyComponent
+  LazyComponent.preload = () => fetchCode().done
+  Object.defineProperty(LazyComponent, 'ready', { get: () => loaded !== undefined })
+  return LazyComponent as LazyComponent<Props>
 }
+
+/** The crash page, whose "Try again" fetches the page's code again. */
+const crashPage = (_props: object, retry: () => void) => <CrashFallback onRetry={retry} />
 
 /**
  * A page whose code is fetched the first time it is opened (or in idle time before), so
- * the first page a member sees pays only for itself. A short spinner covers the fetch.
+ * the first page a member sees pays only for itself. A short spinner covers the fetch; the
+ * crash page stands in for a page whose code could not be fetched.
  */
-export function lazyPage<Props extends object>(load: Loader<Props>): LazyComponent<Props> {
-  return lazyComponent(load, <Spinner logo={false} />)
+export function lazyPage<Props extends object>(load: Loader<Props>, fallback: ReactNode = <Spinner logo={false} />): LazyComponent<Props> {
+  const waiting = (
+    <View testID={TestIds.PAGE_CODE_WAIT} style={{ flex: 1 }}>
+      {fallback}
+    </View>
+  )
+  return lazyComponent(load, waiting, crashPage)
 }

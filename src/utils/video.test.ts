@@ -39,6 +39,15 @@ describe('getThumbnailUrl', () => {
     expect(getThumbnailUrl(ID)).toBe(`https://img.youtube.com/vi/${ID}/hqdefault.jpg`)
   })
 
+  it.each([
+    ['a slash', 'ab/../../x1', 'ab%2F..%2F..%2Fx1'],
+    ['a colon and a dot', 'a:b.c%20xyz', 'a%3Ab.c%2520xyz'],
+  ])('keeps an id with %s to one path segment on the thumbnail host', (_case, id, segment) => {
+    const address = new URL(getThumbnailUrl(id))
+    expect(address.origin).toBe('https://img.youtube.com')
+    expect(address.pathname).toBe(`/vi/${segment}/hqdefault.jpg`)
+  })
+
   it.each([null, undefined, ''])('is the empty text without an id (%j)', (id) => {
     expect(getThumbnailUrl(id)).toBe('')
   })

@@ -45,5 +45,6 @@ export function extractVideoId(link: string | null | undefined): string | null {
 /** The address of the video's thumbnail picture; the empty text when there is no id. */
 export function getThumbnailUrl(videoId: string | null | undefined): string {
   if (!videoId) return ''
-  return `${VIDEO_THUMBNAIL_BASE.replace(/\/+$/, '')}/vi/${videoId}/hqdefault.jpg`
+  // The id comes from the server's link: kept to one path segment, so the address stays on the thumbnail host.
+  return `${VIDEO_THUMBNAIL_BASE.replace(/\/+$/, '')}/vi/${encodeURIComponent(videoId)}/hqdefault.jpg`
 }

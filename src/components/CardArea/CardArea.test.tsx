@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 
 import { EnglishTable } from '../../i18n/en'
+import { textBounds, UNBROKEN } from '../../test/boundedText'
 import { resizeWindow } from '../../test/window'
 import { CardArea, cardName,type CardUser } from './CardArea'
 
@@ -49,5 +50,16 @@ describe('CardArea', () => {
     resizeWindow(360, 780)
     render(<CardArea user={{ name: 'a' }} HOME={HOME} />)
     expect(screen.getByTestId('member-card').style.height).toBe('200px')
+  })
+})
+
+describe('a name or id of any length', () => {
+  it.each([
+    ['the welcome line', () => screen.getByRole('heading')],
+    ['the card name', () => screen.getByTestId('card-name')],
+    ['the card id', () => screen.getByTestId('card-id')],
+  ])('%s takes at most two lines and breaks anywhere', (_case, find) => {
+    render(<CardArea user={{ name: UNBROKEN, id: UNBROKEN }} HOME={HOME} />)
+    expect(textBounds(find())).toEqual({ lines: '2', breaksAnywhere: true })
   })
 })

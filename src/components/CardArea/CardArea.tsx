@@ -4,6 +4,7 @@ import logo from '../../assets/icons/zkt_final_logo.png'
 import { Colors } from '../../constants/Colors'
 import type { Section } from '../../i18n'
 import { formatName } from '../../utils'
+import { NAME_LINES, wrapsAnywhere } from '../../utils/serverText'
 import { tw } from '../../utils/tw'
 
 export type CardUser = {
@@ -30,7 +31,7 @@ export function CardArea({ user, HOME }: CardAreaProps) {
 
   return (
     <View style={tw`w-full items-center py-3`}>
-      <Text role="heading" style={tw`font-poppins-semibold text-xl text-prime text-center px-4`}>
+      <Text role="heading" numberOfLines={NAME_LINES} style={[tw`font-poppins-semibold text-xl text-prime text-center px-4`, wrapsAnywhere]}>
         {`${HOME.WELCOME} ${formatName(user.name) ?? ''}`}
       </Text>
       <Text style={[tw`text-center text-prime px-6 mt-1`, { fontFamily: 'Poppins-Light', fontSize: 13, fontWeight: '300' }]}>
@@ -48,9 +49,13 @@ export function CardArea({ user, HOME }: CardAreaProps) {
           <Text style={[tw`font-poppins-bold text-center`, { color: Colors.secondary, fontSize: 18 }]}>{HOME.CARD}</Text>
         </View>
         <View style={[tw`flex-1 flex-row`, { backgroundColor: '#EDEDED' }]}>
-          <View style={tw`flex-1 justify-end items-start pl-3 pb-3`}>
-            <Text style={tw`font-poppins-medium text-prime text-[13px]`}>{cardName(user)}</Text>
-            <Text style={tw`font-poppins text-prime text-[13px]`}>{user.id ?? ''}</Text>
+          <View style={[tw`flex-1 justify-end items-start pl-3 pb-3`, { minWidth: 0 }]}>
+            <Text testID="card-name" numberOfLines={NAME_LINES} style={[tw`font-poppins-medium text-prime text-[13px]`, wrapsAnywhere]}>
+              {cardName(user)}
+            </Text>
+            <Text testID="card-id" numberOfLines={NAME_LINES} style={[tw`font-poppins text-prime text-[13px]`, wrapsAnywhere]}>
+              {user.id ?? ''}
+            </Text>
           </View>
           <View style={tw`flex-1 items-center justify-center`}>
             <Image source={{ uri: logo }} resizeMode="contain" accessibilityLabel="ZKT Velora" style={{ width: '100%', height: '80%' }} />

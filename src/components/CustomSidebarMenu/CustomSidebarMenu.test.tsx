@@ -7,7 +7,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { MemberRecord } from '../../app/types'
 import avatar from '../../assets/icons/avatar.png'
 import { LANGUAGE } from '../../constants/ReferenceData'
+import { API_BASE } from '../../constants/settings'
 import { changeLanguage, type LanguageCode, useSection } from '../../i18n'
+import { textBounds, UNBROKEN } from '../../test/boundedText'
 import { renderWithProviders } from '../../test/renderWithProviders'
 import { resizeWindow } from '../../test/window'
 import { CustomSidebarMenu } from './CustomSidebarMenu'
@@ -32,7 +34,7 @@ function DrawerWithMenu() {
   )
 }
 
-const member: MemberRecord = { id: 101, full_name: 'Rajesh Kumar Patil', zkt_id: 'ZKT-VEL-0001', profile_photo: 'http://127.0.0.1/files/rajesh.jpg' }
+const member: MemberRecord = { id: 101, full_name: 'Rajesh Kumar Patil', zkt_id: 'ZKT-VEL-0001', profile_photo: 'https://files.velora.example/rajesh.jpg' }
 
 function mount(user: MemberRecord = member) {
   return renderWithProviders(<DrawerWithMenu />, { user: { user } })
@@ -54,6 +56,10 @@ describe('who is signed in', () => {
     ['a photo', member, member.profile_photo as string],
     ['no photo', { ...member, profile_photo: undefined }, avatar],
     ['an empty photo address', { ...member, profile_photo: '' }, avatar],
+    ['a photo on the member server', { ...member, profile_photo: `${new URL(API_BASE).origin}/files/r.jpg` }, `${new URL(API_BASE).origin}/files/r.jpg`],
+    ['a script address', { ...member, profile_photo: 'javascript:alert(document.domain)' }, avatar],
+    ['a plain-http address elsewhere', { ...member, profile_photo: 'http://tracker.example/r.jpg' }, avatar],
+    ['a photo that is no text', { ...member, profile_photo: ['https://files.velora.example/r.jpg'] as never }, avatar],
   ])('shows the member’s picture for %s', (_case, user, source) => {
     mount(user)
     expect(photoSource()).toBe(source)
@@ -163,5 +169,13 @@ describe('reach of the closed menu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Shut', hidden: true }))
     await waitFor(() => expect(menuPanel()).not.toBeNull())
     expect(document.activeElement).toBe(menuButton)
+  })
+})
+
+describe('a name or id of any length', () => {
+  it.each(['member-name', 'member-id'])('%s takes at most two lines and breaks anywhere', (testId) => {
+    mount({ ...member, full_name: UNBROKEN, zkt_id: UNBROKEN })
+    expect(screen.getByTestId(testId).textContent).toBe(UNBROKEN)
+    expect(textBounds(screen.getByTestId(testId))).toEqual({ lines: '2', breaksAnywhere: true })
   })
 })

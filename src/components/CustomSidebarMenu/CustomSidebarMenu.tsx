@@ -8,6 +8,8 @@ import languageIcon from '../../assets/icons/language_sel.png'
 import { Colors } from '../../constants/Colors'
 import { isShortWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
+import { pictureAddress } from '../../utils/pictureAddress'
+import { NAME_LINES, wrapsAnywhere } from '../../utils/serverText'
 import { LanguageModal } from '../LanguageModal/LanguageModal'
 import { SidebarFooter } from './SidebarFooter'
 import { useMenuReach } from './useMenuReach'
@@ -57,13 +59,13 @@ export function CustomSidebarMenu(props: DrawerContentComponentProps) {
         </Pressable>
         <Image
           testID="member-photo"
-          source={{ uri: shownOr(profile_photo, avatar) }}
+          source={{ uri: pictureAddress(profile_photo) ?? avatar }}
           style={{ width: sizes.photo, height: sizes.photo, borderRadius: sizes.photo / 2, marginTop: sizes.photoTop }}
         />
-        <Text testID="member-name" allowFontScaling={false} style={[styles.bandText, styles.name]}>
+        <Text testID="member-name" numberOfLines={NAME_LINES} allowFontScaling={false} style={[styles.bandText, styles.name, wrapsAnywhere]}>
           {shownOr(full_name, NAV.USER)}
         </Text>
-        <Text testID="member-id" allowFontScaling={false} style={styles.bandText}>
+        <Text testID="member-id" numberOfLines={NAME_LINES} allowFontScaling={false} style={[styles.bandText, wrapsAnywhere]}>
           {shownOr(zkt_id, NAV.USER)}
         </Text>
         <Pressable role="link" onPress={() => open(ROUTES.PROFILE)} style={{ marginTop: sizes.profileLinkTop }}>
@@ -87,7 +89,7 @@ export function CustomSidebarMenu(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
-  band: { backgroundColor: Colors.primary, alignItems: 'center' },
+  band: { backgroundColor: Colors.primary, alignItems: 'center', paddingHorizontal: 12 },
   languageButton: { position: 'absolute', zIndex: 1 },
   bandText: { color: '#FFFFFF', textAlign: 'center', fontFamily: 'Poppins-Regular', fontSize: 14 },
   name: { fontFamily: 'Poppins-SemiBold', fontSize: 16, marginTop: 6 },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native'
 import { Colors } from '../../constants/Colors'
 import { openURL } from '../../platform/links'
 import { type HtmlElement, type HtmlNode, parseHtml } from '../../utils/html'
+import { wrapsAnywhere } from '../../utils/serverText'
 import { LoadingPicture } from '../LoadingPicture/LoadingPicture'
 
 export type HtmlViewProps = {
@@ -172,7 +173,7 @@ export function HtmlView({ html, contentWidth, baseStyle }: HtmlViewProps) {
 }
 
 const styles = StyleSheet.create({
-  base: { fontFamily: 'Poppins-Regular', fontSize: 15, lineHeight: 22, color: '#000' },
+  base: { fontFamily: 'Poppins-Regular', fontSize: 15, lineHeight: 22, color: '#000', ...wrapsAnywhere },
   paragraph: { marginBottom: 12 },
   link: { color: Colors.primary, textDecorationLine: 'underline' },
   picture: { marginBottom: 12 },

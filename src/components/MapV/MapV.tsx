@@ -1,8 +1,8 @@
-import { lazy, Suspense } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
 import type { PartnerLocation } from '../../constants/ReferenceData'
+import { lazyComponent } from '../../navigation/lazyPage'
 import { AppScreen } from '../AppScreen/AppScreen'
 import { Loader } from '../Loader/Loader'
 import { MyButton } from '../MyButton/MyButton'
@@ -17,8 +17,12 @@ function PlainPlace({ place }: { place: PartnerLocation }) {
   )
 }
 
-// The map library comes with this page only; if its code cannot be fetched the place still shows.
-const LeafletMap = lazy(() => import('./LeafletMap').catch(() => ({ default: PlainPlace })))
+// The map library comes with this page (or in idle time once Health is shown); if its code cannot
+// be fetched the place still shows, and the next opening of a map tries again.
+const LeafletMap = lazyComponent(() => import('./LeafletMap'), <Loader />, ({ place }) => <PlainPlace place={place} />)
+
+/** Fetches the map library ahead of the first map page. */
+export const preloadMap = (): Promise<void> => LeafletMap.preload()
 
 export type MapVProps = {
   navigation: { goBack: () => void }
@@ -31,11 +35,7 @@ export function MapV({ navigation, route }: MapVProps) {
   return (
     <AppScreen>
       <View style={styles.map} testID="place-map">
-        {place ? (
-          <Suspense fallback={<Loader />}>
-            <LeafletMap place={place} />
-          </Suspense>
-        ) : null}
+        {place ? <LeafletMap place={place} /> : null}
       </View>
       <View style={styles.footer}>
         <MyButton

@@ -3,10 +3,11 @@ import { Image, Modal, Pressable, useWindowDimensions, View } from 'react-native
 
 import placeholder from '../../assets/images/nonews.png'
 import { useBackKey } from '../../platform/backKey'
+import { pictureAddress } from '../../utils/pictureAddress'
 import { tw } from '../../utils/tw'
 import { Icon } from '../Icon/Icon'
 import { Loader } from '../Loader/Loader'
-import { isHttpsLink, type ReceiptFile } from './transactions'
+import type { ReceiptFile } from './transactions'
 
 export type ReceiptViewerProps = {
   receiptItem: ReceiptFile | undefined
@@ -18,8 +19,7 @@ export type ReceiptViewerProps = {
 export function ReceiptViewer({ receiptItem, modal, setModal }: ReceiptViewerProps) {
   const { width, height } = useWindowDimensions()
   const [imageLoading, setImageLoading] = useState(false)
-  const link = receiptItem?.receipt_link
-  const source = isHttpsLink(link) ? link : placeholder
+  const source = pictureAddress(receiptItem?.receipt_link) ?? placeholder
   useBackKey(modal, () => setModal(false))
 
   return (

@@ -9,9 +9,10 @@ import { pressBackKey } from '../../test/fakes'
 import { pull } from '../../test/gestures'
 import { renderWithProviders } from '../../test/renderWithProviders'
 import { scriptedClients } from '../../test/scriptedClients'
+import { trustedPictureOrigins } from '../../utils/pictureAddress'
 import { PULL_DISTANCE } from '../PullToRefresh/PullToRefreshScrollView'
 import { Receipts } from './Receipts'
-import { isHttpsLink, transactionDate,TRANSACTIONS_PATH } from './transactions'
+import { transactionDate, TRANSACTIONS_PATH } from './transactions'
 
 const EN = EnglishTable.EDUCATION
 // Noon on the phone's own clock, so the date is the same in any zone the tests run in.
@@ -210,17 +211,17 @@ describe('the receipt viewer', () => {
     expect(pictures.map((picture) => picture.url)).not.toContain('http://files.example/plain.png')
   })
 
-  it.each<[string | undefined, boolean]>([
-    ['https://files.example/a.png', true],
-    ['HTTPS://files.example/a.png', true],
-    ['http://files.example/a.png', false],
-    ['http://files.example/?next=https://a.png', false],
-    ['javascript:alert(1)//https://x', false],
-    ['https:', false],
-    ['', false],
-    [undefined, false],
-  ])('loads %s: %s', (link, loads) => {
-    expect(isHttpsLink(link)).toBe(loads)
+  it.each([
+    ['the member server', `${trustedPictureOrigins()[0]}/files/fee.png`, true],
+    ['an https address', 'https://files.example/fee.png', true],
+    ['a script address', 'javascript:alert(1)//https://x/fee.png', false],
+    ['another plain-http origin', 'http://files.example/?next=https://a/fee.png', false],
+  ])('for a link on %s loads it: %s', async (_case, link, loads) => {
+    const view = await openReceipts()
+    await act(() => view.first.reply({ data: [{ id: 9, status: 'Pending', receipts: [{ receipt_link: link, upload_date: JUNE_1 }] }] }))
+    fireEvent.click(screen.getAllByRole('link')[0]!)
+    await screen.findByRole('dialog', { name: 'Receipt' })
+    await waitFor(() => expect(pictures.at(-1)?.url).toBe(loads ? link : placeholder))
   })
 })
 

@@ -55,13 +55,3 @@ export function transactionDate(transaction: ReceiptTransaction): string {
   const readable = typeof stamp === 'string' || typeof stamp === 'number' ? getFormattedDate(stamp) : ''
   return readable === '' ? NO_DATE : readable
 }
-
-/** Only an https address is loaded; anything else shows the placeholder. */
-export function isHttpsLink(link: string | undefined): link is string {
-  if (!link) return false
-  try {
-    return new URL(link).protocol === 'https:'
-  } catch {
-    return false
-  }
-}

@@ -5,6 +5,7 @@ import { swappable } from '../swappable'
 import { withCrashBoundary } from './CrashBoundary'
 import type { CapturedError, CrashReport, CrashReportingOptions, CrashReportingService } from './types'
 
+export { CrashFallback } from './CrashFallback'
 export type { CapturedError, CrashReport, CrashReportingOptions, CrashReportingService, CrashSource } from './types'
 
 export type BrowserCrashReporting = CrashReportingService & {

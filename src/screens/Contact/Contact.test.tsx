@@ -151,6 +151,12 @@ describe('sending an enquiry', () => {
     ['with a message', () => server.state.hostile.set('email/contact', { mode: 'status500', delayMs: 0, remaining: 0 }), undefined, 'Internal server error (hostile mode)'],
     ['without a message', () => server.state.hostile.set('email/contact', { mode: 'status500-bare', delayMs: 0, remaining: 0 }), undefined, 'Something went wrong, try again.'],
     ['with no reply', () => undefined, 'http://127.0.0.1:1/api/', 'Something went wrong, try again.'],
+    ...(['not-json', 'empty', 'cut-off'] as const).map((mode): [string, () => void, string | undefined, string] => [
+      `answered with a successful status but no JSON (${mode})`,
+      () => server.state.hostile.set('email/contact', { mode, delayMs: 0, remaining: 0 }),
+      undefined,
+      'Something went wrong, try again.',
+    ]),
   ])('a failure %s: the alert, the form kept, the button usable again, no event', async (_case, arrange, baseURL, text) => {
     arrange()
     const { http } = renderContact({ params: { auth: false } }, baseURL)

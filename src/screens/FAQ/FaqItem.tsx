@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { Collapsible, QUICK_COLLAPSE_MS } from '../../components/Collapsible/Collapsible'
 import { Icon } from '../../components/Icon/Icon'
 import { Colors } from '../../constants/Colors'
+import { wrapsAnywhere } from '../../utils/serverText'
 import type { FaqEntry } from './faqList'
 
 export type FaqItemProps = { item: FaqEntry }
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   texts: { flex: 1, paddingRight: 12 },
-  question: { fontFamily: 'Poppins-Medium', fontSize: 15, color: Colors.primary },
-  answer: { marginTop: 6, fontFamily: 'Poppins-Regular', fontSize: 14, color: '#333333' },
+  question: { fontFamily: 'Poppins-Medium', fontSize: 15, color: Colors.primary, ...wrapsAnywhere },
+  answer: { marginTop: 6, fontFamily: 'Poppins-Regular', fontSize: 14, color: '#333333', ...wrapsAnywhere },
 })
 
 export default FaqItem

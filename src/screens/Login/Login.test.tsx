@@ -189,14 +189,15 @@ describe('failures', () => {
     expect(screen.queryByTestId('opened-OTP Page')).toBeNull()
   })
 
-  it.each(['not-json', 'empty'])('an unreadable reply (%s) fails clearly instead of claiming the number is unknown', async (mode) => {
+  it.each(['not-json', 'empty', 'cut-off'])('a reply that is not the server’s JSON (%s) fails as a failed request, never as an unknown number', async (mode) => {
     hostile(mode)
     const { http } = renderLogin()
     typeNumber(MEMBER_NUMBER)
     await submitAndAwaitReply(http)
+    expect(pendingAlerts()).toHaveLength(1)
+    expect(frontAlert()).toEqual({ title: 'Login Failed', message: LOGIN.SERVER_ERROR, buttons: ['Close'] })
     await advance(REPLY_PAUSE_MS)
     expect(pendingAlerts()).toHaveLength(1)
-    expect(frontAlert()).toEqual({ title: 'Login Failed', message: 'Something went wrong, try again.', buttons: ['Close'] })
     expect(screen.queryByTestId('opened-OTP Page')).toBeNull()
   })
 

@@ -114,6 +114,20 @@ describe('News', { timeout: 20_000 }, () => {
     expect(screen.getByRole('link', { name: 'Details' })).toBeTruthy()
   })
 
+  it.each([
+    ['a script address', 'javascript:alert(document.domain)'],
+    ['a plain-http address off the member server', 'http://tracker.example/camp.jpg'],
+    ['a picture address that is no text', 42],
+  ])('draws no card picture and the placeholder in the article for %s', async (_case, address) => {
+    const view = await openNews()
+    await act(() => fetchAt(view, 0).reply({ data: [{ ...camp, image_url: address }] }))
+    expect(screen.queryByTestId('news-card-picture')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${camp.title}`) }))
+    expect(await screen.findByTestId('news-article-placeholder')).toBeTruthy()
+    expect(screen.queryByTestId('news-article-picture')).toBeNull()
+    expect(document.querySelector(`img[src="${String(address)}"]`)).toBeNull()
+  })
+
   it('a pull fetches again, with the spinner in place of the list', async () => {
     const view = await openNews()
     await act(() => fetchAt(view, 0).reply({ data: [camp] }))

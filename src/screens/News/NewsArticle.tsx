@@ -6,6 +6,8 @@ import { AppScreen } from '../../components/AppScreen/AppScreen'
 import { HtmlView } from '../../components/HtmlView/HtmlView'
 import { LoadingPicture } from '../../components/LoadingPicture/LoadingPicture'
 import { Picture } from '../../platform/picture'
+import { pictureAddress } from '../../utils/pictureAddress'
+import { wrapsAnywhere } from '../../utils/serverText'
 import { type NewsItem, text } from './newsReplies'
 
 /** One news item in full: its picture (or the placeholder), its headline and its body. */
@@ -13,14 +15,14 @@ export function NewsArticle() {
   const route = useRoute()
   const item = (route.params ?? {}) as NewsItem
   const { width } = useWindowDimensions()
-  const picture = text(item.image_url)
+  const picture = pictureAddress(item.image_url)
   const column = (width * 11) / 12
 
   return (
     <AppScreen>
       <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.band}>
-          {picture !== '' ? (
+          {picture ? (
             <LoadingPicture uri={picture} width="100%" height={250} resizeMode="contain" loaderSize={60} testID="news-article-picture" />
           ) : (
             <Picture uri={noNewsPicture} style={styles.placeholder} resizeMode="contain" testID="news-article-placeholder" />
@@ -42,7 +44,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 32 },
   band: { width: '100%', height: 250, backgroundColor: '#FFFFFF' },
   placeholder: { width: '100%', height: 250 },
-  title: { marginVertical: 16, fontFamily: 'Poppins-SemiBold', fontSize: 20, color: '#000' },
+  title: { marginVertical: 16, fontFamily: 'Poppins-SemiBold', fontSize: 20, color: '#000', ...wrapsAnywhere },
 })
 
 export default NewsArticle

@@ -102,6 +102,18 @@ describe('Notification', { timeout: 20_000 }, () => {
     expect(within(first!).queryByRole('progressbar')).toBeNull()
   })
 
+  it.each([
+    ['a script address', 'javascript:alert(document.domain)'],
+    ['a plain-http address off the member server', 'http://tracker.example/n7.png'],
+    ['a relative path', '/assets/n7.png'],
+  ])('draws no picture, the texts taking the full row, for %s', async (_case, address) => {
+    const view = await openNotifications()
+    await act(() => load(view, 0).reply({ notificaion: [{ ...withPicture, image_url: address }] }))
+    expect(within(cards()[0]!).queryByTestId('notification-picture')).toBeNull()
+    expect(document.querySelector(`img[src="${address}"]`)).toBeNull()
+    expect(within(cards()[0]!).getByText(withPicture.english_title)).toBeTruthy()
+  })
+
   it('removes a notification, then loads again', async () => {
     const view = await openNotifications()
     await act(() => load(view, 0).reply({ notificaion: [withPicture, textOnly] }))

@@ -4,6 +4,8 @@ import { useUser } from '../../app/UserProvider'
 import { Icon } from '../../components/Icon/Icon'
 import { LoadingPicture } from '../../components/LoadingPicture/LoadingPicture'
 import { Colors } from '../../constants/Colors'
+import { pictureAddress } from '../../utils/pictureAddress'
+import { wrapsAnywhere } from '../../utils/serverText'
 import { type NotificationItem, notificationTexts } from './notificationReplies'
 import { timeAgo } from './timeAgo'
 
@@ -19,13 +21,13 @@ export function NotificationCard({ item, handleRemoveNotification }: Notificatio
   const { width, height } = useWindowDimensions()
   const { userState } = useUser()
   const { title, body } = notificationTexts(item, userState.lang.server)
-  const picture = item.image_url ?? ''
+  const picture = pictureAddress(item.image_url)
 
   return (
     <View style={styles.card} role="article" aria-label={title}>
       <View style={styles.row}>
-        {picture !== '' ? <LoadingPicture uri={picture} width={width / 5} height={height / 11} resizeMode="contain" testID="notification-picture" /> : null}
-        <View style={picture !== '' ? styles.textsBeside : styles.textsFull}>
+        {picture ? <LoadingPicture uri={picture} width={width / 5} height={height / 11} resizeMode="contain" testID="notification-picture" /> : null}
+        <View style={picture ? styles.textsBeside : styles.textsFull}>
           <Text allowFontScaling={false} style={styles.title}>
             {title}
           </Text>
@@ -50,8 +52,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   textsBeside: { width: '75%', paddingRight: 12, paddingLeft: 8 },
   textsFull: { width: '100%', paddingHorizontal: 12 },
-  title: { color: Colors.primary, fontSize: 16, fontFamily: 'Poppins-Medium', paddingRight: 16 },
-  body: { fontSize: 14, fontFamily: 'Poppins-Regular', color: '#000' },
+  title: { color: Colors.primary, fontSize: 16, fontFamily: 'Poppins-Medium', paddingRight: 16, ...wrapsAnywhere },
+  body: { fontSize: 14, fontFamily: 'Poppins-Regular', color: '#000', ...wrapsAnywhere },
   time: { fontSize: 11, fontFamily: 'Poppins-Regular', color: Colors.gray },
   close: { position: 'absolute', top: 4, right: 0, zIndex: 1 },
   rule: { marginTop: 10, width: '100%', height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray },

@@ -199,6 +199,13 @@ describe('resend', () => {
     ['403 with another errId', () => void (server.state.members.get(openOrderMember())!.resendPolicy = 'refuse'), "Can't Resend", 'OTP cannot be resent to this number right now, please try again later', false],
     ['another refusal', (id) => void server.state.orders.delete(id), 'Login Failed', 'Unknown orderId, please request a new OTP', false],
     ['a refusal without a message', () => void server.state.hostile.set('member/auth/resend-otp', { mode: 'status500-bare', delayMs: 0, remaining: 0 }), 'Login Failed', DEFAULT_TEXT, false],
+    ...(['not-json', 'empty', 'cut-off'] as const).map((mode): ResendCase => [
+      `a successful status without JSON (${mode})`,
+      () => void server.state.hostile.set('member/auth/resend-otp', { mode, delayMs: 0, remaining: 0 }),
+      'Login Failed',
+      DEFAULT_TEXT,
+      false,
+    ]),
   ])('%s: one alert, and back to the number page only for errId 3', async (_case, arrange, title, message, goesBack) => {
     const { http, orderId } = await resendShown()
     arrange(orderId)

@@ -9,6 +9,7 @@ import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform
 import { recordedAnalytics, trackedEvents } from '../../platform/analytics/testing'
 import { PICKER_NO_IMAGE } from '../../platform/pickers'
 import { pickerError } from '../../platform/pickers/types'
+import { textBounds, UNBROKEN } from '../../test/boundedText'
 import { platformFakes } from '../../test/fakes'
 import { liveMemberServer } from '../../test/memberServer'
 import { renderScreen } from '../../test/renderWithProviders'
@@ -120,10 +121,20 @@ describe('the member details', () => {
   })
 
   it('shows the photo of the record, and the built-in avatar when there is none', () => {
-    renderProfile(signedIn(101, { ...base, profile_photo: 'http://127.0.0.1/files/me.jpg' }))
+    renderProfile(signedIn(101, { ...base, profile_photo: 'https://files.velora.example/me.jpg' }))
     const photo = screen.getByTestId('profile-photo')
-    expect(photo.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1/files/me.jpg')
+    expect(photo.querySelector('img')?.getAttribute('src')).toBe('https://files.velora.example/me.jpg')
     expect(screen.queryByTestId('profile-avatar')).toBeNull()
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(document.domain)'],
+    ['a plain-http address off the member server', 'http://tracker.example/me.jpg'],
+    ['a relative path', '/files/me.jpg'],
+  ])('shows the built-in avatar for %s', (_case, address) => {
+    renderProfile(signedIn(101, { ...base, profile_photo: address }))
+    expect(screen.getByTestId('profile-avatar')).toBeTruthy()
+    expect(document.querySelector(`img[src="${address}"]`)).toBeNull()
   })
 
   it('takes its labels from the Hindi table, keeping separators, first name and "N/A"', async () => {
@@ -330,6 +341,24 @@ describe('changing the photo', () => {
     await waitFor(() => expect(frontAlert()?.title).toBe('Successfully Updated'))
   })
 
+  it.each([
+    ['a script address', 'javascript:alert(document.domain)'],
+    ['a plain-http address off the member server', 'http://tracker.example/me.png'],
+    ['a relative path', '/files/me.png'],
+  ])('refuses an upload reply whose photo address is %s: "File Upload failed", nothing linked or stored', async (_case, address) => {
+    server.state.hostile.set('fileupload/upload_member_photo', { mode: 'values', delayMs: 0, remaining: 0, values: { image_location: [address] } })
+    const view = renderProfile()
+    const before = view.user().userState.user
+    const links = server.state.hits['fileupload/add_member_photo'] ?? 0
+    await pickPhoto()
+    fireEvent.click(addButton())
+    await waitFor(() => expect(frontAlert()).toEqual({ title: 'File Upload failed', message: DEFAULT_TEXT, buttons: ['Close'] }))
+    expect(server.state.hits['fileupload/add_member_photo'] ?? 0).toBe(links)
+    expect(view.user().userState.user).toBe(before)
+    expect(platformFakes().credentialStore.writes()).toEqual([])
+    expect(trackedEvents()).toEqual([])
+  })
+
   it('says "File Upload failed" when the server cannot be reached', async () => {
     renderProfile(signedIn(), 'http://127.0.0.1:9/api/')
     await pickPhoto()
@@ -370,5 +399,18 @@ describe('changing the photo', () => {
     expect(platformFakes().credentialStore.writes().map((w) => (JSON.parse(w.password) as { accessToken: unknown }).accessToken)).toEqual([null])
     expect(pendingAlerts().map((a) => a.title)).toEqual(["Couldn't Log out"])
     expect(trackedEvents().map((e) => e.event)).not.toContain('Succefully Profile Picture Updated')
+  })
+})
+
+describe('values of any length', () => {
+  it.each<[string, () => HTMLElement, string]>([
+    ['the first name', () => screen.getByTestId('profile-first-name'), '2'],
+    ['the name row', () => row('NAME').querySelectorAll<HTMLElement>('[dir="auto"]')[1]!, '2'],
+    ['the id row', () => row('VELORA_ID').querySelectorAll<HTMLElement>('[dir="auto"]')[1]!, '2'],
+    ['the address row', () => row('ADDRESS').querySelectorAll<HTMLElement>('[dir="auto"]')[1]!, ''],
+  ])('%s breaks anywhere, on at most %s lines', (_case, find, lines) => {
+    const user = structuredClone(server.state.members.get(101)!.record as MemberRecord)
+    renderProfile(signedIn(101, { ...user, full_name: UNBROKEN, zkt_id: UNBROKEN, address: UNBROKEN }))
+    expect(textBounds(find())).toEqual({ lines, breaksAnywhere: true })
   })
 })

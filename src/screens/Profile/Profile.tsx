@@ -15,6 +15,7 @@ import { useSection } from '../../i18n'
 import { isPickerCancel, pickImage, refusedImageName } from '../../platform/pickers'
 import { showNotPictures } from '../../utils/alerts'
 import { errorText } from '../../utils/errorText'
+import { NAME_LINES, wrapsAnywhere } from '../../utils/serverText'
 import { changePhoto, type ProfilePhoto } from './photoChange'
 import { firstName, photoAddress, profileRows } from './profileRows'
 import { signOut } from './signOut'
@@ -94,7 +95,7 @@ export function Profile(_props: ProfileProps) {
               <Text style={styles.greetingText} allowFontScaling={false}>
                 {`${PROFILE.HELLO},`.toUpperCase()}
               </Text>
-              <Text style={styles.greetingText} allowFontScaling={false}>
+              <Text testID="profile-first-name" numberOfLines={NAME_LINES} style={[styles.greetingText, wrapsAnywhere]} allowFontScaling={false}>
                 {firstName(user.full_name).toUpperCase()}
               </Text>
             </View>
@@ -119,7 +120,11 @@ export function Profile(_props: ProfileProps) {
                 <Text style={styles.label} allowFontScaling={false}>
                   {row.label}
                 </Text>
-                <Text style={styles.value} allowFontScaling={false}>
+                <Text
+                  style={[styles.value, wrapsAnywhere]}
+                  numberOfLines={row.key === 'NAME' || row.key === 'VELORA_ID' ? NAME_LINES : undefined}
+                  allowFontScaling={false}
+                >
                   {row.value}
                 </Text>
               </View>
@@ -150,7 +155,7 @@ const styles = StyleSheet.create({
   scroll: { width: '100%' },
   content: { alignItems: 'center', paddingBottom: 32 },
   topRow: { width: '90%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
-  greeting: { flexShrink: 1 },
+  greeting: { flexShrink: 1, minWidth: 0 },
   greetingText: { fontFamily: 'Poppins-SemiBold', fontSize: 20, color: '#000' },
   avatarColumn: { alignItems: 'center' },
   avatar: { width: 60, height: 60, borderRadius: 30 },

@@ -51,9 +51,9 @@ function harness() {
   }
   const logout = vi.fn(async () => signOutNow())
   const client = cannedClient({
-    'fileupload/upload_member_photo': { image_location: ['http://127.0.0.1/files/new.png'] },
-    'fileupload/add_member_photo': { image_url: 'http://127.0.0.1/files/new.png' },
-    'member/get_all_data': { member_detail: { id: 7, profile_photo: 'http://127.0.0.1/files/new.png', bank_detail: [] } },
+    'fileupload/upload_member_photo': { image_location: ['https://files.velora.example/new.png'] },
+    'fileupload/add_member_photo': { image_url: 'https://files.velora.example/new.png' },
+    'member/get_all_data': { member_detail: { id: 7, profile_photo: 'https://files.velora.example/new.png', bank_detail: [] } },
   })
   const deps: PhotoChangeDeps = {
     dp: { path: PNG_DATA_URL, mime: 'image/png' },

@@ -103,7 +103,7 @@ export async function changePhoto(deps: PhotoChangeDeps): Promise<void> {
     return
   }
   if (!location) {
-    fail(new MalformedReply('The photo upload reply carries no image_location'), false)
+    fail(new MalformedReply('The photo upload reply carries no image_location the app may load'), false)
     return
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { readMemberDetail } from './photoReplies'
+import { readImageLocation, readMemberDetail } from './photoReplies'
 
 describe('readMemberDetail', () => {
   it.each([
@@ -19,5 +19,21 @@ describe('readMemberDetail', () => {
     ['an empty id', { member_detail: { id: ' ' } }],
   ])('refuses %s', (_case, data) => {
     expect(readMemberDetail(data)).toBeUndefined()
+  })
+})
+
+describe('readImageLocation', () => {
+  it.each([
+    ['an https address', { image_location: ['https://files.velora.example/me.png', 'https://x/2.png'] }, 'https://files.velora.example/me.png'],
+    ['a script address', { image_location: ['javascript:alert(1)'] }, undefined],
+    ['a data address', { image_location: ['data:image/png;base64,AAAA'] }, undefined],
+    ['plain http off the member server', { image_location: ['http://tracker.example/me.png'] }, undefined],
+    ['a relative path', { image_location: ['/files/me.png'] }, undefined],
+    ['an empty list', { image_location: [] }, undefined],
+    ['a text in place of the list', { image_location: 'https://files.velora.example/me.png' }, undefined],
+    ['a number first', { image_location: [7] }, undefined],
+    ['no reply', undefined, undefined],
+  ])('for %s gives %s', (_case, data, expected) => {
+    expect(readImageLocation(data)).toBe(expected)
   })
 })

@@ -1,16 +1,20 @@
 import type { MemberRecord } from '../../app/types'
 import { isRecord } from '../../utils/isRecord'
+import { pictureAddress } from '../../utils/pictureAddress'
 
 function field(data: unknown, name: string): unknown {
   return isRecord(data) ? data[name] : undefined
 }
 
-/** The stored photo's address: the first entry of `image_location`. */
+/**
+ * The stored photo's address: the first entry of `image_location`, kept as the server sent
+ * it, and only when it is an address the app may load as a picture.
+ */
 export function readImageLocation(data: unknown): string | undefined {
   const list = field(data, 'image_location')
   if (!Array.isArray(list)) return undefined
   const first: unknown = list[0]
-  return typeof first === 'string' && first !== '' ? first : undefined
+  return typeof first === 'string' && pictureAddress(first) !== undefined ? first : undefined
 }
 
 /** The linked photo's address; present only once the server has linked it to the member. */

@@ -1,4 +1,5 @@
 import type { BankDetail, MemberRecord } from '../../app/types'
+import { pictureAddress } from '../../utils/pictureAddress'
 
 export const NOT_AVAILABLE = 'N/A'
 
@@ -67,10 +68,9 @@ export function profileRows(user: MemberRecord, labels: ProfileLabels): ProfileR
   ]
 }
 
-/** The member's photo address, or nothing when the built-in avatar is to show. */
+/** The member's photo address, or nothing when the built-in avatar is to show (none, or one the app may not load). */
 export function photoAddress(user: MemberRecord): string | undefined {
-  const photo: unknown = user.profile_photo
-  return typeof photo === 'string' && photo !== '' ? photo : undefined
+  return pictureAddress(user.profile_photo)
 }
 
 /** The member record as analytics may see it: bank details stay on the phone. */

@@ -4,6 +4,8 @@ import cancelMark from '../../assets/icons/cancel.png'
 import playMark from '../../assets/icons/play.png'
 import { Colors } from '../../constants/Colors'
 import { Picture } from '../../platform/picture'
+import { pictureAddress } from '../../utils/pictureAddress'
+import { wrapsAnywhere } from '../../utils/serverText'
 import { extractVideoId, getThumbnailUrl } from '../../utils/video'
 import type { TutorialItem } from './tutorialList'
 import { TutorialPlayer } from './TutorialPlayer'
@@ -23,6 +25,7 @@ export type TutorialCardProps = {
 export function TutorialCard({ item, playing, onPlay: play, onStop: stop }: TutorialCardProps) {
   const { width } = useWindowDimensions()
   const videoId = extractVideoId(item.video_url)
+  const thumbnail = pictureAddress(getThumbnailUrl(videoId))
 
   return (
     <View style={styles.card} testID="tutorial-card">
@@ -30,7 +33,7 @@ export function TutorialCard({ item, playing, onPlay: play, onStop: stop }: Tuto
         <TutorialPlayer videoId={videoId} width={width} height={(width * 9) / 16 + 20} onEnded={stop} />
       ) : (
         <Pressable role="button" aria-label={`Play ${item.title}`} onPress={play} style={{ width: '100%', height: (width * 9) / 16 }}>
-          <Picture uri={getThumbnailUrl(videoId)} resizeMode="cover" style={styles.thumbnail} testID="tutorial-thumbnail" />
+          {thumbnail ? <Picture uri={thumbnail} resizeMode="cover" style={styles.thumbnail} testID="tutorial-thumbnail" /> : null}
           <View style={styles.markLayer}>
             <Picture uri={playMark} resizeMode="contain" style={styles.playMark} />
           </View>
@@ -80,7 +83,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   whole: { flex: 1 },
   threeQuarters: { flex: 3 },
-  title: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#000000' },
+  title: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#000000', ...wrapsAnywhere },
   stop: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   cancelMark: { width: 15, height: 15, marginRight: 6 },
   stopLabel: { fontFamily: 'Poppins-Medium', fontSize: 14, color: Colors.primary },

@@ -1,3 +1,4 @@
+import { pictureAddress as checkedPicture } from '../pictureAddress'
 import { BLOCK_TAGS, type HtmlTag, INLINE_TAGS } from './types'
 
 const KEPT = new Set<string>([...BLOCK_TAGS, ...INLINE_TAGS])
@@ -42,9 +43,9 @@ export function linkAddress(raw: string | undefined): string | null {
   return url && LINK_SCHEMES.has(url.protocol) ? url.href : null
 }
 
+/** A picture in the markup loads on the same terms as every other picture from the server. */
 export function pictureAddress(raw: string | undefined): string | null {
-  const url = parseUrl(raw)
-  return url && url.protocol === 'https:' ? url.href : null
+  return checkedPicture(raw) ?? null
 }
 
 function parseUrl(raw: string | undefined): URL | null {

@@ -1,6 +1,6 @@
 /**
  * A body of outside markup after the allow-list: only these tags survive, links carry only
- * http(s), mailto and tel addresses, pictures only https ones, and no other attribute is kept.
+ * http(s), mailto and tel addresses, pictures only https ones or ones on the member server or file storage, and no other attribute is kept.
  * The app draws it with its own text and picture views; it is never handed to the page as markup.
  */
 export type HtmlNode = HtmlText | HtmlElement
@@ -13,7 +13,7 @@ export type HtmlElement = {
   children: HtmlNode[]
   /** Links only: an address the links service may open. A link without one draws as plain text. */
   href?: string
-  /** Pictures only: an https address. */
+  /** Pictures only: an address the app may load (see utils/pictureAddress). */
   src?: string
   /** Pictures only: the text that stands for the picture. */
   alt?: string
