@@ -477,6 +477,25 @@ describe('hostile modes', () => {
     expect((await api(PATH, { member_id: s.member_detail.id }, s.access_token)).json.member_benefits).toHaveLength(3)
   })
 
+  it('idle() waits for a request held by a slow answer, and resolves at once when nothing is open', async () => {
+    const s = await signIn()
+    await server.idle()
+    await control('hostile', { path: PATH, mode: 'slow', delayMs: 200 })
+    let answered = false
+    const reply = api(PATH, { member_id: s.member_detail.id }, s.access_token).then(() => {
+      answered = true
+    })
+    await expect.poll(() => server.state.hits[PATH]).toBe(1)
+    let idle = false
+    const idleNow = server.idle().then(() => {
+      idle = true
+    })
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(idle).toBe(false)
+    await Promise.all([idleNow, reply])
+    expect(answered).toBe(true)
+  })
+
   it('storm401 answers 401 to the next N requests, then normally; paths may be given with /api/', async () => {
     const s = await signIn()
     await control('hostile', { path: `/api/${PATH}`, mode: 'storm401', count: 2 })

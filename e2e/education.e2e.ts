@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
 import { EnglishTable } from '../src/i18n/en'
 import { HindiTable } from '../src/i18n/hi'
-import { type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
+import { type AppSession, closeBrowser, homePage, memberServerUrl, openApp, signIn } from './support/app'
 import { solidPng } from './support/pictures'
 
 const WITH_BALANCE = '9876543210'
@@ -34,7 +34,7 @@ const hits = async (s: AppSession, path: string) => ((await s.control.state()).h
 
 /** Serves the member server's stored files under an https address, as the real server's storage is. */
 async function serveFilesSecurely(page: Page) {
-  const origin = inject('memberServerUrl')
+  const origin = memberServerUrl()
   await page.route('**/api/transactions/get_transactions', async (route) => {
     const response = await route.fetch()
     await route.fulfill({ response, body: (await response.text()).replaceAll(origin, SECURE_FILES) })
@@ -119,7 +119,7 @@ describe('the Education section', () => {
     await page.getByRole('button', { name: EN.SHOW_BUTTON.toUpperCase() }).click()
     await page.getByTestId('receipt-card').first().getByRole('link').first().click()
     const picture = page.getByRole('dialog', { name: 'Receipt' }).getByTestId('receipt-image').locator('img')
-    await expect.poll(() => picture.getAttribute('src')).toMatch(new RegExp(`^${inject('memberServerUrl')}/`))
+    await expect.poll(() => picture.getAttribute('src')).toMatch(new RegExp(`^${memberServerUrl()}/`))
     expect(pageErrors).toEqual([])
   })
 
@@ -129,7 +129,7 @@ describe('the Education section', () => {
   ])('shows the placeholder for a receipt at %s', async (_case, elsewhere) => {
     session = await openApp()
     const { page, pageErrors } = session
-    const origin = inject('memberServerUrl')
+    const origin = memberServerUrl()
     await page.route('**/api/transactions/get_transactions', async (route) => {
       const response = await route.fetch()
       await route.fulfill({ response, body: (await response.text()).replaceAll(origin, elsewhere) })

@@ -1,10 +1,13 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
 import { clinics, hospitals } from '../src/constants/ReferenceData'
 import { EnglishTable } from '../src/i18n/en'
 import { HindiTable } from '../src/i18n/hi'
-import { type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
+import { appDir, type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
 
 const ALL_THREE = '9876543210'
 const NO_BENEFITS = '9876543212'
@@ -53,8 +56,13 @@ describe('the Health section', () => {
     session = await openApp({ reset: true })
     const { page } = session
     const scripts: { url: string; body: string }[] = []
+    // Each script the page fetched, read from the build it came from: a body read back from the
+    // page is gone once the page has moved on, as it does at the restart.
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') void response.text().then((body) => scripts.push({ url: response.url(), body }))
+      if (response.request().resourceType() !== 'script') return
+      const url = response.url()
+      const file = join(appDir(), decodeURIComponent(new URL(url).pathname))
+      scripts.push({ url, body: existsSync(file) ? readFileSync(file, 'utf8') : '' })
     })
     await session.restart()
     await page.getByRole('button', { name: 'Check Phone Number' }).waitFor({ timeout: 15_000 })
