@@ -14,7 +14,7 @@ import { controlActions,type ControlHost } from './control'
 import { CutOffReply, defaultWrongShape, hostileKey, isRewriteMode, rewriteReply, wrongShapes } from './hostile'
 import { HttpError, type Json } from './kit'
 import { type MultipartPart, parseMultipart } from './multipart'
-import { apiRoutes, fileFolders, ingestPrefixes } from './routes'
+import { apiRoutes, fileFolders, ingestPrefixes, servePicture } from './routes'
 import { freshState, type ServerState } from './state'
 
 export type { ServerState } from './state'
@@ -57,7 +57,8 @@ export interface MemberServer {
   idle(): Promise<void>
 }
 
-const MAX_BODY = 30 * 1024 * 1024
+/** Far over any real claim (twenty 5 MB receipts), and the most the app's upload client sends. */
+export const MAX_BODY = 100 * 1024 * 1024
 /** Smaller replies go out as they are: compressing them saves less than it costs. */
 const COMPRESS_FROM = 1024
 
@@ -240,7 +241,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
   /** The file for a GET of this server's own documents and pictures, if there is one. */
   function staticFile(path: string): ServedFile | undefined {
     const [, folder, name] = /^\/(\w+)\/([\w.-]+)$/.exec(path) ?? []
-    if (!folder || !name || !Object.hasOwn(fileFolders, folder)) return undefined
+    if (!folder || !name || !Object.hasOwn(fileFolders, folder)) return servePicture(path)
     return fileFolders[folder]?.(host.state, name)
   }
 

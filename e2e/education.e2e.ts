@@ -162,6 +162,28 @@ describe('the Education section', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('uploads two receipts of 3 MB each, under the limit one by one, as one claim', async () => {
+    session = await openApp()
+    const { page, pageErrors } = session
+    await signIn(page, WITH_BALANCE)
+    await openEducation(page)
+    await mainPage(page).waitFor()
+    const scan = (name: string, fill: number) => {
+      // A JPEG's start, then filler up to 3 MB.
+      const buffer = Buffer.alloc(3 * 1024 * 1024, fill)
+      buffer.set([0xff, 0xd8, 0xff, 0xe0])
+      return { name, mimeType: 'image/jpeg', buffer }
+    }
+    await pickImages(page, [scan('fees_june_2024.jpg', 1), scan('fees_july_2024.jpg', 2)])
+    await page.getByRole('heading', { name: '2 FILES SELECTED' }).waitFor()
+    await page.getByRole('button', { name: EN.SUBMIT_BUTTON }).click()
+    await page.getByRole('dialog').filter({ hasText: 'SUCESSFULLY UPLOADED !' }).waitFor({ timeout: 30_000 })
+    expect([await hits(session, 'fileupload/upload_receipts'), await hits(session, 'education/add_receipts')]).toEqual([1, 1])
+    const stored = (await session.control.state()).files as { size: number }[]
+    expect(stored.filter((file) => file.size === 3 * 1024 * 1024)).toHaveLength(2)
+    expect(pageErrors).toEqual([])
+  })
+
   it('tells a member whose allowance is spent that nothing can be uploaded, without opening the picker', async () => {
     session = await openApp()
     const { page, pageErrors } = session
