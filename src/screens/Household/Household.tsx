@@ -9,7 +9,7 @@ import { Footer } from '../../components/Footer/Footer'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
 import type { NavigationLike } from '../../utils/navigation'
-import { useDrawnLater } from '../../utils/useDrawnLater'
+import { useDrawnInTurn } from '../../utils/useDrawnLater'
 import { type AllowancePeriod, allowanceRows } from './allowance'
 import { AllowanceRow } from './AllowanceRow'
 import { languageKeyOf } from './bannerTexts'
@@ -24,7 +24,7 @@ export function Household({ navigation }: HouseholdProps) {
   const HOUSEHOLD = useSection('HOUSEHOLD')
   const listRef = useRef<FlatList<AllowancePeriod>>(null)
   const [rows, setRows] = useState<AllowancePeriod[]>([])
-  const drawRest = useDrawnLater()
+  const drawn = useDrawnInTurn(2)
 
   // The table follows the benefits only when the page gains focus, never in between.
   const onFocus = useEffectEvent(() => {
@@ -47,8 +47,8 @@ export function Household({ navigation }: HouseholdProps) {
         data={rows}
         keyExtractor={(row, position) => `${position}-${row.quarter}`}
         renderItem={({ item, index }) => <AllowanceRow item={item} index={index} />}
-        ListHeaderComponent={<HouseholdHeader HOUSEHOLD={HOUSEHOLD} benefitsState={benefitsState} lang={languageKeyOf(userState.lang?.server)} />}
-        ListFooterComponent={drawRest ? <Footer HOUSEHOLD={HOUSEHOLD} navigation={navigation} /> : null}
+        ListHeaderComponent={<HouseholdHeader HOUSEHOLD={HOUSEHOLD} benefitsState={benefitsState} lang={languageKeyOf(userState.lang?.server)} bannerDrawn={drawn >= 1} />}
+        ListFooterComponent={drawn >= 2 ? <Footer HOUSEHOLD={HOUSEHOLD} navigation={navigation} /> : null}
       />
     </AppScreen>
   )

@@ -13,10 +13,12 @@ export type HouseholdHeaderProps = {
   benefitsState: readonly MemberBenefit[]
   /** The member's language as "english", "hindi" or "marathi". */
   lang: string
+  /** The banner is drawn a moment after the page itself; until then its place stays empty. */
+  bannerDrawn?: boolean
 }
 
 /** The carousel, the title and the household banner with the allowance per period. */
-export function HouseholdHeader({ HOUSEHOLD, benefitsState, lang }: HouseholdHeaderProps) {
+export function HouseholdHeader({ HOUSEHOLD, benefitsState, lang, bannerDrawn = true }: HouseholdHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.carousel}>
@@ -26,7 +28,7 @@ export function HouseholdHeader({ HOUSEHOLD, benefitsState, lang }: HouseholdHea
         {HOUSEHOLD.BENEFITS}
       </Text>
       <View style={styles.banner}>
-        <BenefitsSection item={BenefitSect.household} BEN_SECT={householdBannerTexts(benefitsState, lang, HOUSEHOLD.BEN_SECT)} />
+        {bannerDrawn ? <BenefitsSection item={BenefitSect.household} BEN_SECT={householdBannerTexts(benefitsState, lang, HOUSEHOLD.BEN_SECT)} /> : null}
       </View>
     </View>
   )
