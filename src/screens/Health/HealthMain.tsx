@@ -11,7 +11,7 @@ import { Colors } from '../../constants/Colors'
 import { BenefitSect } from '../../constants/ReferenceData'
 import { useSection } from '../../i18n'
 import type { NavigationLike } from '../../utils/navigation'
-import { useDrawnInTurn } from '../../utils/useDrawnLater'
+import { useDrawnLater } from '../../utils/useDrawnLater'
 
 export type HealthMainProps = {
   navigation: NavigationLike
@@ -22,7 +22,7 @@ export type HealthMainProps = {
 export function HealthMain({ navigation, props }: HealthMainProps) {
   const HEALTH = useSection('HEALTH')
   const scrollRef = useRef<ScrollView>(null)
-  const drawn = useDrawnInTurn(3)
+  const drawRest = useDrawnLater()
 
   // Every arrival, the return from a map included, starts at the top.
   useFocusEffect(
@@ -41,10 +41,14 @@ export function HealthMain({ navigation, props }: HealthMainProps) {
           {HEALTH.BENEFITS}
         </Text>
         <View style={styles.banner}>
-          {drawn >= 1 ? <BenefitsSection item={BenefitSect.health} BEN_SECT={HEALTH.BEN_SECT} /> : null}
+          {drawRest ? <BenefitsSection item={BenefitSect.health} BEN_SECT={HEALTH.BEN_SECT} /> : null}
         </View>
-        {drawn >= 2 ? <Hospital HEALTH={HEALTH} navigation={navigation} /> : null}
-        {drawn >= 3 ? <Chemists navigation={navigation} /> : null}
+        {drawRest ? (
+          <>
+            <Hospital HEALTH={HEALTH} navigation={navigation} />
+            <Chemists navigation={navigation} />
+          </>
+        ) : null}
       </ScrollView>
     </AppScreen>
   )
