@@ -74,7 +74,13 @@ export type CellResult = {
   ms: number
 }
 
-const firstLine = (error: unknown) => (error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error))
+/** The error's first line; for a Playwright time-out, also what it was waiting for. */
+const firstLine = (error: unknown) => {
+  if (!(error instanceof Error)) return String(error)
+  const lines = error.message.split('\n')
+  const waited = lines.find((line) => line.trim().startsWith('- waiting for'))?.trim()
+  return [lines[0] ?? '', waited].filter(Boolean).join(' ')
+}
 
 const describe = (shown: ShownAlert | undefined) => (shown ? `"${shown.title}"${shown.text ? `: ${shown.text}` : ''}` : 'no alert')
 

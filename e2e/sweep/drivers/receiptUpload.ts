@@ -5,7 +5,7 @@ import { type Answer, failed } from '../answers'
 import type { ShownAlert } from '../checks'
 import { DEFAULT_TEXT, HOSTILE_MESSAGE, type Member, MEMBERS, TEXTS } from '../fixtures'
 import type { Driver, Expected, PageState, SweptPath } from '../runner'
-import { type DriverContext, homePage, openMenu, signIn, visible } from '../ui'
+import { type DriverContext, homePage, openMenu, remountHome, signIn, visible } from '../ui'
 import { BENEFITS } from './home'
 
 const LANG = 'en'
@@ -26,12 +26,23 @@ const notRecorded: ShownAlert = { title: EDUCATION.CLAIM_NOT_RECORDED, text: EDU
 // The member server's refusal of a claim whose receipts are not a list of addresses.
 const REFUSED_RECEIPTS = 'receipts must be a non-empty list of file addresses'
 
+/**
+ * The Education page, with the benefits answering normally: the restart's home page and the
+ * block's own fetch may otherwise meet the balance driver's bad answers.
+ */
 async function openEducation(ctx: DriverContext) {
   const { page } = ctx
-  await visible(homePage(page))
-  await openMenu(page)
-  await page.getByTestId('drawer-items').getByRole('button', { name: TEXTS[LANG].ROUTES.EDUCATION_SECTION, exact: true }).click()
-  await visible(uploadButton(page))
+  await ctx.leases.hold({ shared: [BENEFITS] }, async () => {
+    await visible(homePage(page))
+    try {
+      await visible(page.getByTestId('balance-card'), 3_000)
+    } catch {
+      await remountHome(page)
+    }
+    await openMenu(page)
+    await page.getByTestId('drawer-items').getByRole('button', { name: TEXTS[LANG].ROUTES.EDUCATION_SECTION, exact: true }).click()
+    await visible(uploadButton(page))
+  })
 }
 
 async function pickReceipt(page: Page) {

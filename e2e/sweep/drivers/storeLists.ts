@@ -53,8 +53,15 @@ function step(list: StoreList): SweptPath {
       ctx.page.removeAllListeners('download')
       ctx.page.on('download', (download) => saved.push(download))
     },
-    async act({ page }, answer, request) {
+    async act({ page, session }, answer, request) {
+      const hits = async () => ((await session.control.state()) as { hits: Record<string, number> }).hits[list.path] ?? 0
+      const before = await hits()
       await page.getByRole('button', { name: list.button }).click()
+      // The step does not wait for an answer that never comes; the setting must still meet the request.
+      if (answer.key === 'never') {
+        await request.sent()
+        for (let tries = 0; tries < 100 && (await hits()) === before; tries++) await page.waitForTimeout(50)
+      }
       if (answer.key === 'late') {
         await request.sent()
         await page.getByRole('button', { name: 'Back' }).first().click()
