@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 
 import { defineConfig } from 'vite'
 
+import { buildSettingsCheck } from './tools/buildSettings'
 import { compileHints } from './tools/compileHints'
 import { installedApp } from './tools/installedApp'
 import { pushWorker } from './tools/pushWorker'
@@ -11,6 +12,7 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 
 export default defineConfig({
   plugins: [
+    buildSettingsCheck(),
     compileHints(),
     pushWorker(fileURLToPath(new URL('./src/platform/push/pushWorker.ts', import.meta.url))),
     ...installedApp(fileURLToPath(new URL('.', import.meta.url))),

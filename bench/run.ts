@@ -2,7 +2,7 @@
 // and a plain HTML page of the same field, button and face, cold, on a slow phone profile, then
 // the app's second start with its files kept by the service worker, with a budget, every drawer
 // page's first and second open, a memory check over repeated sessions, and the long lists.
-//   npx tsx bench/run.ts [--runs 9] [--page-runs 3] [--cycles 20] [--no-memory] [--list-runs 3] [--no-lists]
+//   npx tsx bench/run.ts [--runs 9] [--page-runs 3] [--cycles 10] [--no-memory] [--list-runs 3] [--no-lists]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -28,7 +28,7 @@ const PLAIN_BUDGET_RATIO = 2
 /** The second start, with the build kept by the service worker, may take this share of the cold start. */
 const WARM_BUDGET_RATIO = 0.6
 /** The heap after the last session may exceed the one after the first by this share. */
-const HEAP_GROWTH_LIMIT = 0.1
+const HEAP_GROWTH_LIMIT = 0.02
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url))
 const benchRoot = fileURLToPath(new URL('.', import.meta.url))
@@ -38,7 +38,7 @@ function options() {
     options: {
       runs: { type: 'string', default: '9' },
       'page-runs': { type: 'string', default: '3' },
-      cycles: { type: 'string', default: '20' },
+      cycles: { type: 'string', default: '10' },
       'no-memory': { type: 'boolean', default: false },
       'list-runs': { type: 'string', default: '3' },
       'no-lists': { type: 'boolean', default: false },
@@ -109,8 +109,8 @@ function summarise(results: Results, appBuild: BuildReport, memory: MemoryRun | 
     const pct = (share: number) => `${share >= 0 ? '+' : ''}${(share * 100).toFixed(1)}%`
     extra.push({
       name: `memory over ${memory.cycles} sessions (${memory.pages.join(', ')})`,
-      limit: `script objects' growth ≤ ${HEAP_GROWTH_LIMIT * 100}%`,
-      pass: memory.growth <= HEAP_GROWTH_LIMIT,
+      limit: `script objects' growth < ${HEAP_GROWTH_LIMIT * 100}%`,
+      pass: memory.growth < HEAP_GROWTH_LIMIT,
       detail:
         `script objects after GC: ${mb(memory.first.objects)} after session 1, ${mb(memory.last.objects)} after session ${memory.cycles} (${pct(memory.growth)}); ` +
         `whole used heap ${mb(memory.samples[0]?.usedBytes)} → ${mb(memory.samples.at(-1)?.usedBytes)} (${pct(memory.usedGrowth)}), ` +

@@ -67,3 +67,9 @@ export const svgAssets: Record<string, Buffer> = {
   'receipt-2.svg': makeSvg('Fee receipt 2', 3),
   'receipt-3.svg': makeSvg('Fee receipt 3', 4),
 }
+
+/** A tutorial's thumbnail: one picture per video id, its colour drawn from the id. */
+export function thumbnailSvg(videoId: string): Buffer {
+  const colour = [...videoId].reduce((sum, char) => sum + char.charCodeAt(0), 0)
+  return makeSvg(`Tutorial ${videoId}`, colour)
+}

@@ -49,6 +49,9 @@ export const fileFolders: Record<string, files.FileFolder> = {
   assets: files.demoAssets,
 }
 
+/** GET of a generated picture at a deeper path: the tutorials' thumbnails (areas/files.ts). */
+export const servePicture = files.thumbnail
+
 /** POST below these prefixes: the local crash and analytics ingest (areas/ingest.ts). */
 export const ingestPrefixes: Record<string, ingest.IngestHandler> = {
   [ingest.CRASH_INGEST_PREFIX]: ingest.receiveCrashReport,

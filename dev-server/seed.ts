@@ -1,10 +1,10 @@
 // The demo members of the development member server: their records, benefits,
 // receipts and transactions. Every call returns fresh objects, so a reset is a new seed.
-// Public content and the notification texts live with the information pages
-// (areas/information.ts).
+// Public content lives with the information pages (areas/information.ts), the
+// notification texts in notifications.ts.
 
-import { type NotificationItem,notificationsFor } from './areas/information'
 import { hoursAgo, type ServerLanguage } from './kit'
+import { type NotificationItem, notificationsFor } from './notifications'
 
 export interface BankDetail {
   bank_name: string

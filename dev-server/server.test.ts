@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 
 import { parseMultipart } from './multipart'
-import { createMemberServer, type MemberServer } from './server'
+import { createMemberServer, MAX_BODY, type MemberServer } from './server'
 
 const OTP = '123456'
 const ALL_BENEFITS = '9876543210'
@@ -330,7 +330,9 @@ describe('HTTP surface', () => {
   it.each([
     ['one image of exactly 5 MB is stored', [5 * 1024 * 1024], 200],
     ['one image a byte over 5 MB is refused', [5 * 1024 * 1024 + 1], 413],
-    ['two images of 3 MB, 6 MB in all, are refused', [3 * 1024 * 1024, 3 * 1024 * 1024], 413],
+    ['two images of 3 MB, 6 MB in all, are stored', [3 * 1024 * 1024, 3 * 1024 * 1024], 200],
+    ['six images of 5 MB, 30 MB in all, are stored', Array<number>(6).fill(5 * 1024 * 1024), 200],
+    ['a 5 MB image beside one a byte over is refused', [5 * 1024 * 1024, 5 * 1024 * 1024 + 1], 413],
   ])('receipt upload: %s', async (_case, sizes, status) => {
     const s = await signIn()
     const form = new FormData()
@@ -338,6 +340,16 @@ describe('HTTP surface', () => {
     const up = await call('POST', '/api/fileupload/upload_receipts', { body: form, token: s.access_token })
     expect(up.status).toBe(status)
     if (status === 413) expect(up.json).toEqual({ message: 'File too large, select a file under 5mb' })
+    if (status === 200) expect(up.json.image_location).toHaveLength(sizes.length)
+  })
+
+  it('refuses a body far over any real claim as too large a request', async () => {
+    const s = await signIn()
+    const form = new FormData()
+    form.append('upload', new Blob([jpegOf(MAX_BODY)], { type: 'image/jpeg' }), 'huge.jpg')
+    const up = await call('POST', '/api/fileupload/upload_receipts', { body: form, token: s.access_token })
+    expect(up.status).toBe(413)
+    expect(up.json).toEqual({ message: 'Request too large' })
   })
 
   it.each([
@@ -463,6 +475,25 @@ describe('hostile modes', () => {
     expect((await api('member/get_all_data', { member_id: s.member_detail.id }, s.access_token)).status).toBe(200)
     await control('hostile', { path: PATH, mode: 'clear' })
     expect((await api(PATH, { member_id: s.member_detail.id }, s.access_token)).json.member_benefits).toHaveLength(3)
+  })
+
+  it('idle() waits for a request held by a slow answer, and resolves at once when nothing is open', async () => {
+    const s = await signIn()
+    await server.idle()
+    await control('hostile', { path: PATH, mode: 'slow', delayMs: 200 })
+    let answered = false
+    const reply = api(PATH, { member_id: s.member_detail.id }, s.access_token).then(() => {
+      answered = true
+    })
+    await expect.poll(() => server.state.hits[PATH]).toBe(1)
+    let idle = false
+    const idleNow = server.idle().then(() => {
+      idle = true
+    })
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(idle).toBe(false)
+    await Promise.all([idleNow, reply])
+    expect(answered).toBe(true)
   })
 
   it('storm401 answers 401 to the next N requests, then normally; paths may be given with /api/', async () => {

@@ -14,7 +14,7 @@ import { controlActions,type ControlHost } from './control'
 import { CutOffReply, defaultWrongShape, hostileKey, isRewriteMode, rewriteReply, wrongShapes } from './hostile'
 import { HttpError, type Json } from './kit'
 import { type MultipartPart, parseMultipart } from './multipart'
-import { apiRoutes, fileFolders, ingestPrefixes } from './routes'
+import { apiRoutes, fileFolders, ingestPrefixes, servePicture } from './routes'
 import { freshState, type ServerState } from './state'
 
 export type { ServerState } from './state'
@@ -53,9 +53,12 @@ export interface MemberServer {
   readonly state: ServerState
   /** Reseeds: as after start. */
   reset(): void
+  /** Resolves once every request received so far has been answered (one held by a hostile mode never is). */
+  idle(): Promise<void>
 }
 
-const MAX_BODY = 30 * 1024 * 1024
+/** Far over any real claim (twenty 5 MB receipts), and the most the app's upload client sends. */
+export const MAX_BODY = 100 * 1024 * 1024
 /** Smaller replies go out as they are: compressing them saves less than it costs. */
 const COMPRESS_FROM = 1024
 
@@ -89,6 +92,8 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
   let origin = ''
   let closed = false
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  let open = 0
+  const idleWaiters: (() => void)[] = []
 
   // --- HTTP plumbing ------------------------------------------------------
 
@@ -253,7 +258,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
   /** The file for a GET of this server's own documents and pictures, if there is one. */
   function staticFile(path: string): ServedFile | undefined {
     const [, folder, name] = /^\/(\w+)\/([\w.-]+)$/.exec(path) ?? []
-    if (!folder || !name || !Object.hasOwn(fileFolders, folder)) return undefined
+    if (!folder || !name || !Object.hasOwn(fileFolders, folder)) return servePicture(path)
     return fileFolders[folder]?.(host.state, name)
   }
 
@@ -276,7 +281,10 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
     const started = Date.now()
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname
+    open += 1
     res.on('close', () => {
+      open -= 1
+      if (open === 0) idleWaiters.splice(0).forEach((wake) => wake())
       const status = res.writableFinished ? String(res.statusCode) : 'no answer'
       log(`${req.method} ${path} ${status} ${Date.now() - started}ms`)
     })
@@ -309,7 +317,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
       if (ingest) {
         // The analytics SDK sends its requests with credentials, which need the exact origin.
         if (req.headers.origin) res.setHeader('access-control-allow-credentials', 'true')
-        const reply = ingest(host.state.ingest, path, data)
+        const reply = ingest(host.state.ingest, path, data, req.headers['user-agent'] ?? '')
         send(res, reply.status, reply.body)
         return
       }
@@ -368,6 +376,9 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
     },
     reset() {
       host.state = freshState()
+    },
+    idle() {
+      return open === 0 ? Promise.resolve() : new Promise<void>((resolve) => idleWaiters.push(resolve))
     },
   }
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
-import { type AppSession, closeBrowser, homePage, openApp, PHONE, signIn } from './support/app'
+import { type AppSession, appUrl, closeBrowser, homePage, memberServerUrl, openApp, PHONE, signIn } from './support/app'
 import { solidPng } from './support/pictures'
 
 const MEMBER = '9876543210'
@@ -17,9 +17,9 @@ afterAll(closeBrowser)
 /** The app opened from another site, so that leaving the app by back is seen. */
 async function openFromAnotherSite(): Promise<AppSession & { otherSite: string }> {
   const opened = await openApp()
-  const otherSite = `${inject('memberServerUrl')}/__control/state`
+  const otherSite = `${memberServerUrl()}/__control/state`
   await opened.page.goto(otherSite)
-  await opened.page.goto(inject('appUrl'))
+  await opened.page.goto(appUrl())
   await loginPage(opened.page).waitFor({ timeout: 15_000 })
   return { ...opened, otherSite }
 }
@@ -207,7 +207,7 @@ describe('the browser’s back once signed in', () => {
     await page.goBack()
     await page.goBack()
     await page.waitForTimeout(300)
-    expect(page.url()).toBe(inject('appUrl'))
+    expect(page.url()).toBe(appUrl())
     expect(await letter.isVisible()).toBe(true)
     await letter.getByRole('button', { name: 'Close' }).click()
     await letter.waitFor({ state: 'detached' })

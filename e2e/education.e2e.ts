@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core'
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
 import { EnglishTable } from '../src/i18n/en'
 import { HindiTable } from '../src/i18n/hi'
-import { type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
+import { type AppSession, closeBrowser, homePage, memberServerUrl, openApp, signIn } from './support/app'
 import { solidPng } from './support/pictures'
 
 const WITH_BALANCE = '9876543210'
@@ -34,7 +34,7 @@ const hits = async (s: AppSession, path: string) => ((await s.control.state()).h
 
 /** Serves the member server's stored files under an https address, as the real server's storage is. */
 async function serveFilesSecurely(page: Page) {
-  const origin = inject('memberServerUrl')
+  const origin = memberServerUrl()
   await page.route('**/api/transactions/get_transactions', async (route) => {
     const response = await route.fetch()
     await route.fulfill({ response, body: (await response.text()).replaceAll(origin, SECURE_FILES) })
@@ -119,7 +119,7 @@ describe('the Education section', () => {
     await page.getByRole('button', { name: EN.SHOW_BUTTON.toUpperCase() }).click()
     await page.getByTestId('receipt-card').first().getByRole('link').first().click()
     const picture = page.getByRole('dialog', { name: 'Receipt' }).getByTestId('receipt-image').locator('img')
-    await expect.poll(() => picture.getAttribute('src')).toMatch(new RegExp(`^${inject('memberServerUrl')}/`))
+    await expect.poll(() => picture.getAttribute('src')).toMatch(new RegExp(`^${memberServerUrl()}/`))
     expect(pageErrors).toEqual([])
   })
 
@@ -129,7 +129,7 @@ describe('the Education section', () => {
   ])('shows the placeholder for a receipt at %s', async (_case, elsewhere) => {
     session = await openApp()
     const { page, pageErrors } = session
-    const origin = inject('memberServerUrl')
+    const origin = memberServerUrl()
     await page.route('**/api/transactions/get_transactions', async (route) => {
       const response = await route.fetch()
       await route.fulfill({ response, body: (await response.text()).replaceAll(origin, elsewhere) })
@@ -159,6 +159,28 @@ describe('the Education section', () => {
     await sizeAlert.getByRole('button', { name: 'Close' }).click()
     await uploadButton(page).waitFor()
     expect(await hits(session, 'fileupload/upload_receipts')).toBe(0)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('uploads two receipts of 3 MB each, under the limit one by one, as one claim', async () => {
+    session = await openApp()
+    const { page, pageErrors } = session
+    await signIn(page, WITH_BALANCE)
+    await openEducation(page)
+    await mainPage(page).waitFor()
+    const scan = (name: string, fill: number) => {
+      // A JPEG's start, then filler up to 3 MB.
+      const buffer = Buffer.alloc(3 * 1024 * 1024, fill)
+      buffer.set([0xff, 0xd8, 0xff, 0xe0])
+      return { name, mimeType: 'image/jpeg', buffer }
+    }
+    await pickImages(page, [scan('fees_june_2024.jpg', 1), scan('fees_july_2024.jpg', 2)])
+    await page.getByRole('heading', { name: '2 FILES SELECTED' }).waitFor()
+    await page.getByRole('button', { name: EN.SUBMIT_BUTTON }).click()
+    await page.getByRole('dialog').filter({ hasText: 'SUCESSFULLY UPLOADED !' }).waitFor({ timeout: 30_000 })
+    expect([await hits(session, 'fileupload/upload_receipts'), await hits(session, 'education/add_receipts')]).toEqual([1, 1])
+    const stored = (await session.control.state()).files as { size: number }[]
+    expect(stored.filter((file) => file.size === 3 * 1024 * 1024)).toHaveLength(2)
     expect(pageErrors).toEqual([])
   })
 

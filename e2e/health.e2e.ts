@@ -1,10 +1,13 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
 import { clinics, hospitals } from '../src/constants/ReferenceData'
 import { EnglishTable } from '../src/i18n/en'
 import { HindiTable } from '../src/i18n/hi'
-import { type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
+import { appDir, type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
 
 const ALL_THREE = '9876543210'
 const NO_BENEFITS = '9876543212'
@@ -49,12 +52,17 @@ async function expectHealthMain(page: Page, headings: { BENEFITS: string; LIST_O
 }
 
 describe('the Health section', () => {
-  it('rides in none of the sign-in page’s scripts, and the map library comes with the map page only', async () => {
+  it('rides in none of the sign-in page’s scripts, and the map library in a script of its own', async () => {
     session = await openApp({ reset: true })
     const { page } = session
     const scripts: { url: string; body: string }[] = []
+    // Each script the page fetched, read from the build it came from: a body read back from the
+    // page is gone once the page has moved on, as it does at the restart.
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') void response.text().then((body) => scripts.push({ url: response.url(), body }))
+      if (response.request().resourceType() !== 'script') return
+      const url = response.url()
+      const file = join(appDir(), decodeURIComponent(new URL(url).pathname))
+      scripts.push({ url, body: existsSync(file) ? readFileSync(file, 'utf8') : '' })
     })
     await session.restart()
     await page.getByRole('button', { name: 'Check Phone Number' }).waitFor({ timeout: 15_000 })
@@ -66,11 +74,14 @@ describe('the Health section', () => {
 
     await signIn(page, NO_BENEFITS)
     await openFromDrawer(page)
-    expect(carrying('health-scroll')).toHaveLength(1)
-    expect(carrying('leaflet-container')).toEqual([])
+    const health = carrying('health-scroll')
+    expect(health).toHaveLength(1)
+    // The map library may already be on its way (it is fetched ahead once the section is shown), never inside Health's own script.
+    expect(carrying('leaflet-container')).not.toContain(health[0])
     await openMapOf(page, 0)
     await page.locator('.leaflet-container').waitFor({ timeout: 10_000 })
     expect(carrying('leaflet-container')).toHaveLength(1)
+    expect(carrying('leaflet-container')).not.toContain(health[0])
   })
 
   it('opens from the drawer for a member without benefits, under the Health header, with the first seven chemists', async () => {

@@ -4,12 +4,11 @@ import { join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import { type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core'
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
-import { ingestSettings } from '../dev-server/areas/ingest'
-import { type AppSession, chromiumPath, closeBrowser, openApp, PHONE, signIn } from './support/app'
-import { buildApp } from './support/buildApp'
-import { serveStatic, type StaticServer } from './support/staticServer'
+import { appDir, type AppSession, chromiumPath, closeBrowser, openApp, PHONE, serveApp, signIn } from './support/app'
+import { buildApp, flowSettings } from './support/buildApp'
+import type { StaticServer } from './support/staticServer'
 import { LANGUAGE_NAMES, TEXTS } from './sweep/fixtures'
 
 const ALL_THREE = '9876543210'
@@ -31,8 +30,8 @@ afterEach(async () => {
 afterAll(closeBrowser)
 
 /** The app from a web server of the flow's own, so the flow can see what reaches it and swap the release. */
-async function openOwnCopy(dir = inject('appDir')): Promise<AppSession & { server: StaticServer }> {
-  server = await serveStatic(dir)
+async function openOwnCopy(dir = appDir()): Promise<AppSession & { server: StaticServer }> {
+  server = await serveApp(dir)
   session = await openApp({ appUrl: server.url })
   return { ...session, server }
 }
@@ -103,7 +102,7 @@ describe('the installed app', () => {
     await page.getByText('ZKT-VEL-0001').first().waitFor({ timeout: 10_000 })
 
     const cached = await cachedBuildFiles(page, server.url)
-    expect(cached).toEqual(buildFiles(inject('appDir')))
+    expect(cached).toEqual(buildFiles(appDir()))
     const names = [...new Set((await cachedEntries(page)).map((entry) => entry.cache))]
     expect(names).toHaveLength(1)
     expect(names[0]).toMatch(/^workbox-precache/)
@@ -181,7 +180,7 @@ describe('the installed app', () => {
   })
 
   it('serves the running build to the end of the session, and the new one from the next start, the old files gone', async () => {
-    const first = inject('appDir')
+    const first = appDir()
     const second = await buildRelease()
     const { page, context, server, pageErrors } = await openOwnCopy(first)
     await signInButton(page).waitFor()
@@ -226,7 +225,7 @@ describe('the installed app', () => {
     expect(icons.filter((icon) => icon.purpose === 'any').map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']))
     expect(icons.some((icon) => icon.purpose === 'maskable' && icon.sizes === '512x512')).toBe(true)
     for (const icon of icons) {
-      const png = readFileSync(join(inject('appDir'), icon.src))
+      const png = readFileSync(join(appDir(), icon.src))
       expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, icon.src).toBe(icon.sizes)
     }
 
@@ -288,25 +287,6 @@ async function buildRelease(): Promise<string> {
   mkdirSync(join(root, '.e2e-artifacts'), { recursive: true })
   const outDir = mkdtempSync(join(root, '.e2e-artifacts', 'release-'))
   cleanUps.push(() => rmSync(outDir, { recursive: true, force: true }))
-  const origin = inject('memberServerUrl')
-  const ingest = ingestSettings(origin)
-  const settings = {
-    VELORA_API_BASE: `${origin}/api/`,
-    VELORA_FILE_STORAGE_BASE: `${origin}/`,
-    VELORA_CRASH_DSN: ingest.crashDsn,
-    VELORA_ANALYTICS_HOST: ingest.analyticsHost,
-    VELORA_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '4000',
-    VELORA_THUMBNAIL_BASE: 'https://thumbnails.velora.invalid',
-  }
-  const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]))
-  Object.assign(process.env, settings)
-  try {
-    await buildApp(outDir)
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key]
-      else process.env[key] = value
-    }
-  }
+  await buildApp(outDir, { ...flowSettings(), VELORA_THUMBNAIL_BASE: 'https://thumbnails.velora.invalid' })
   return outDir
 }

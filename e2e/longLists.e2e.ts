@@ -7,8 +7,8 @@ import { openDrawerPage } from './support/drawer'
 
 const MEMBER = '9876543210'
 const FACTOR = 100
-/** Rows a windowed list may hold drawn at once: a few screens' worth, far below the reply's length. */
-const DRAWN_AT_MOST = 60
+/** Rows a windowed list may hold drawn at once: a few screens' worth (of FAQ's short rows, the most), a third of the shortest long reply. */
+const DRAWN_AT_MOST = 100
 
 let session: AppSession | undefined
 afterEach(async () => {

@@ -3,7 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
 import type { IngestDelivery } from '../dev-server/areas/ingest'
 import { EnglishTable } from '../src/i18n/en'
-import { type AppSession, closeBrowser, type ControlClient, DEMO_OTP, openApp, signIn } from './support/app'
+import { type AppSession, closeBrowser, DEMO_OTP, openApp, signIn } from './support/app'
 
 const ALL_THREE = '9876543210'
 const FIRST_SIGN_IN = '9876543213'
@@ -16,17 +16,13 @@ afterEach(async () => {
 })
 afterAll(closeBrowser)
 
-async function deliveries(control: ControlClient): Promise<IngestDelivery[]> {
-  return (await control.call('GET', 'ingest')).deliveries as IngestDelivery[]
-}
-
-/** Waits until the ingest holds a delivery that `find` picks out of it. */
-async function waitForDelivery<T>(control: ControlClient, find: (all: IngestDelivery[]) => T | undefined, timeoutMs = 20_000): Promise<T> {
+/** Waits until the session's own deliveries hold one that `find` picks out of them. */
+async function waitForDelivery<T>(opened: AppSession, find: (all: IngestDelivery[]) => T | undefined, timeoutMs = 20_000): Promise<T> {
   const until = Date.now() + timeoutMs
   for (;;) {
-    const found = find(await deliveries(control))
+    const found = find(await opened.ingest())
     if (found !== undefined) return found
-    if (Date.now() > until) throw new Error(`no such delivery arrived: ${JSON.stringify(await deliveries(control)).slice(0, 2000)}`)
+    if (Date.now() > until) throw new Error(`no such delivery arrived: ${JSON.stringify(await opened.ingest()).slice(0, 2000)}`)
     await new Promise((resolve) => setTimeout(resolve, 250))
   }
 }
@@ -56,7 +52,7 @@ function watchAccessToken(page: Page): () => string {
 describe('crash reports and usage events', () => {
   it('a render error shows the crash page and reaches the crash ingest with its stack and no token', async () => {
     session = await openApp()
-    const { page, control } = session
+    const { page } = session
     // A test-only fault: drawing one chosen text in capitals throws, as a page's bug would.
     await page.addInitScript(() => {
       const upper = String.prototype.toUpperCase
@@ -75,7 +71,7 @@ describe('crash reports and usage events', () => {
     await page.getByRole('button', { name: 'Call' }).first().click()
     await page.getByRole('heading', { name: 'Something went wrong' }).waitFor()
 
-    const report = await waitForDelivery(control, (all) =>
+    const report = await waitForDelivery(session, (all) =>
       all.find((delivery) => delivery.service === 'crash' && delivery.raw.includes('Render crash probe')),
     )
     const event = (report.items as { header: { type?: string }; payload: Record<string, unknown> }[]).find(
@@ -85,29 +81,48 @@ describe('crash reports and usage events', () => {
     expect(exception?.value).toBe(`Render crash probe: ${EnglishTable.HEADER.CONTACT}`)
     expect(exception?.stacktrace?.frames?.length).toBeGreaterThan(0)
     expect(accessToken()).not.toBe('')
-    const everything = JSON.stringify(await deliveries(control))
+    const everything = JSON.stringify(await session.ingest())
     expect(everything).not.toContain(accessToken())
     expect(everything).not.toContain(DEMO_OTP)
   })
 
   it('a first sign-in sends the identity, the profile and "Login Successful" without bank details', async () => {
     session = await openApp()
-    const { page, control } = session
+    const { page } = session
     await signIn(page, FIRST_SIGN_IN)
 
-    const login = await waitForDelivery(control, trackedEvent('Login Successful'))
+    const login = await waitForDelivery(session, trackedEvent('Login Successful'))
     expect(login.properties).toMatchObject({ zkt_id: 'ZKT-VEL-0004', full_name: 'Priya Suresh Kulkarni', mobile_number: FIRST_SIGN_IN })
     expect(login.properties).not.toHaveProperty('bank_detail')
-    const profile = await waitForDelivery(control, (all) => analyticsItems(all).find((item) => item.$set?.$name !== undefined))
+    const profile = await waitForDelivery(session, (all) => analyticsItems(all).find((item) => item.$set?.$name !== undefined))
     expect(profile).toMatchObject({ $distinct_id: 'ZKT-VEL-0004', $set: { $name: 'Priya Suresh Kulkarni', $phone: FIRST_SIGN_IN } })
-    const identified = await waitForDelivery(control, trackedEvent('$identify'))
+    const identified = await waitForDelivery(session, trackedEvent('$identify'))
     expect(identified.properties).toMatchObject({ distinct_id: 'ZKT-VEL-0004' })
-    expect(JSON.stringify(await deliveries(control))).not.toContain('bank_account_number')
+    expect(JSON.stringify(await session.ingest())).not.toContain('bank_account_number')
+  })
+
+  it('a session reads only what its own pages sent, while another page sends to the same server', async () => {
+    const earlier = await openApp()
+    try {
+      await signIn(earlier.page, ALL_THREE)
+      await waitForDelivery(earlier, trackedEvent('Login Successful'))
+      // The earlier page stays open and may still send, as a late batch of a finished flow does.
+      session = await openApp({ reset: false })
+      await signIn(session.page, FIRST_SIGN_IN)
+      const login = await waitForDelivery(session, trackedEvent('Login Successful'))
+      expect(login.properties).toMatchObject({ zkt_id: 'ZKT-VEL-0004' })
+      const ids = (opened: AppSession) => async () =>
+        [...new Set(analyticsItems(await opened.ingest()).flatMap((item) => (typeof item.properties?.zkt_id === 'string' ? [item.properties.zkt_id] : [])))]
+      expect(await ids(session)()).toEqual(['ZKT-VEL-0004'])
+      expect(await ids(earlier)()).toEqual(['ZKT-VEL-0001'])
+    } finally {
+      await earlier.close()
+    }
   })
 
   it('a contact enquiry sends "Support request/message" with the form as sent', async () => {
     session = await openApp()
-    const { page, control } = session
+    const { page } = session
     await page.getByRole('textbox', { name: EnglishTable.LOGIN.INPUT_PLACEHOLDER }).fill(NOT_REGISTERED)
     await page.getByRole('button', { name: EnglishTable.LOGIN.BUTTON_TITLE }).click()
     await page.getByRole('alertdialog').getByRole('button', { name: 'Contact' }).click()
@@ -116,7 +131,7 @@ describe('crash reports and usage events', () => {
     await page.getByRole('textbox', { name: 'Message/Enquiry/Complain' }).fill('Please help me register.')
     await page.getByRole('button', { name: 'Send' }).click()
 
-    const support = await waitForDelivery(control, trackedEvent('Support request/message'))
+    const support = await waitForDelivery(session, trackedEvent('Support request/message'))
     expect(support.properties).toMatchObject({ name: 'Asha Devi', veloraId: 'Not yet enrolled', message: 'Please help me register.' })
   })
 })

@@ -1,10 +1,15 @@
 import { type ChildProcess, spawn } from 'node:child_process'
+import { readdirSync, readFileSync } from 'node:fs'
 import { createServer, Socket } from 'node:net'
 
 import { afterEach, describe, expect, it } from 'vitest'
 
-// `npm start` itself: the member server and the app's dev server on ports of their own,
-// then stopped as a terminal (Ctrl+C) or a process manager (SIGTERM) stops it.
+// `npm start` as a member of the team and a process manager run it: npm started with ports of
+// its own, then stopped by a signal to npm, by npm vanishing, or by whatever started npm
+// vanishing. Afterwards nothing it started may be running or listening.
+
+/** How long stopping may take, from the signal to the last process gone. */
+const STOP_WITHIN_MS = 5_000
 
 async function freePort(): Promise<number> {
   const server = createServer()
@@ -26,40 +31,104 @@ function listening(port: number): Promise<boolean> {
   })
 }
 
-async function until(check: () => Promise<boolean>, timeoutMs: number, what: string) {
+async function until(check: () => Promise<boolean> | boolean, timeoutMs: number, what: () => string) {
   const end = Date.now() + timeoutMs
   while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what()}`)
+    await new Promise((resolve) => setTimeout(resolve, 100))
   }
 }
 
-let started: ChildProcess | undefined
+/**
+ * Every process one run started, however deep: each inherits the environment, and the member
+ * server's port (free when the run began) marks this run's alone.
+ */
+function processesOf(run: Run): number[] {
+  const marker = `\0MEMBER_SERVER_PORT=${run.memberPort}\0`
+  return readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .filter((pid) => {
+      try {
+        return `\0${readFileSync(`/proc/${pid}/environ`, 'latin1')}`.includes(marker)
+      } catch {
+        return false
+      }
+    })
+    .map(Number)
+}
+
+type Run = { memberPort: number; appPort: number; launcher: ChildProcess; output: string[] }
+
+let current: Run | undefined
 afterEach(() => {
-  // A failed run must not leave the command behind.
-  if (started && started.exitCode === null) started.kill('SIGKILL')
-  started = undefined
+  // A failed run must not leave anything behind.
+  if (current) for (const pid of processesOf(current)) process.kill(pid, 'SIGKILL')
+  current = undefined
 })
 
+/** Starts `npm start`, directly or through a process that started it and stays, until both servers answer. */
+async function startNpm(through: 'directly' | 'a launcher'): Promise<Run> {
+  const [memberPort, appPort] = [await freePort(), await freePort()]
+  const env = { ...process.env, MEMBER_SERVER_PORT: String(memberPort), APP_PORT: String(appPort) }
+  const launcher =
+    through === 'directly'
+      ? spawn('npm', ['start'], { env, stdio: ['ignore', 'pipe', 'pipe'] })
+      : spawn(process.execPath, ['-e', "require('node:child_process').spawn('npm', ['start'], { stdio: 'inherit' }); setInterval(() => {}, 60_000)"], {
+          env,
+          stdio: ['ignore', 'pipe', 'pipe'],
+        })
+  const run: Run = { memberPort, appPort, launcher, output: [] }
+  current = run
+  launcher.stdout?.on('data', (chunk: Buffer) => run.output.push(chunk.toString()))
+  launcher.stderr?.on('data', (chunk: Buffer) => run.output.push(chunk.toString()))
+  await until(async () => (await listening(memberPort)) && (await listening(appPort)), 60_000, () => `both servers (${run.output.join('')})`)
+  return run
+}
+
+/** Waits until nothing of the run is running or listening; the time it took. */
+async function stopped(run: Run, since: number): Promise<number> {
+  await until(
+    async () => processesOf(run).length === 0 && !(await listening(run.memberPort)) && !(await listening(run.appPort)),
+    STOP_WITHIN_MS + 5_000,
+    () => `the run to stop: ${processesOf(run).length} process(es) left (${run.output.join('')})`,
+  )
+  return Date.now() - since
+}
+
 describe('npm start', () => {
-  it.each(['SIGINT', 'SIGTERM'] as const)('stops both servers on %s, leaving nothing listening', async (signal) => {
-    const [memberPort, appPort] = [await freePort(), await freePort()]
-    const output: string[] = []
-    started = spawn(process.execPath, ['tools/start.mjs'], {
-      env: { ...process.env, MEMBER_SERVER_PORT: String(memberPort), APP_PORT: String(appPort) },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    })
-    started.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()))
-    started.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()))
-    const exited = new Promise<number | null>((resolve) => started?.once('exit', (code) => resolve(code)))
+  it('serves the app, the member server and its pictures, with the thumbnail setting pointed at it', async () => {
+    const run = await startNpm('directly')
+    const memberOrigin = `http://127.0.0.1:${run.memberPort}`
+    const reply = await fetch(`${memberOrigin}/`)
+    expect(await reply.json()).toMatchObject({ api: `${memberOrigin}/api/` })
+    const settings = await (await fetch(`http://127.0.0.1:${run.appPort}/src/constants/settings.ts`)).text()
+    expect(settings).toContain(`${memberOrigin}/thumbnails/`)
+    const thumbnail = await fetch(`${memberOrigin}/thumbnails/vi/aqz-KE-bpKQ/hqdefault.jpg`)
+    expect([thumbnail.status, thumbnail.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    run.launcher.kill('SIGTERM')
+    await stopped(run, Date.now())
+  }, 90_000)
 
-    await until(async () => (await listening(memberPort)) && (await listening(appPort)), 60_000, `both servers (${output.join('')})`)
-    const reply = await fetch(`http://127.0.0.1:${memberPort}/`)
-    expect(await reply.json()).toMatchObject({ api: `http://127.0.0.1:${memberPort}/api/` })
+  it.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)('stops everything it started when npm gets %s', async (signal) => {
+    const run = await startNpm('directly')
+    const npmExit = new Promise<void>((resolve) => run.launcher.once('exit', () => resolve()))
+    const since = Date.now()
+    run.launcher.kill(signal)
+    expect(await stopped(run, since)).toBeLessThan(STOP_WITHIN_MS)
+    await npmExit
+  }, 90_000)
 
-    started.kill(signal)
-    const stopped = await Promise.race([exited, new Promise((resolve) => setTimeout(() => resolve('still running'), 15_000))])
-    expect(stopped).toBe(0)
-    expect([await listening(memberPort), await listening(appPort)]).toEqual([false, false])
+  it('stops everything it started when npm is killed outright', async () => {
+    const run = await startNpm('directly')
+    const since = Date.now()
+    run.launcher.kill('SIGKILL')
+    expect(await stopped(run, since)).toBeLessThan(STOP_WITHIN_MS)
+  }, 90_000)
+
+  it('stops everything it started when the process that started npm goes away without a signal', async () => {
+    const run = await startNpm('a launcher')
+    const since = Date.now()
+    run.launcher.kill('SIGKILL')
+    expect(await stopped(run, since)).toBeLessThan(STOP_WITHIN_MS)
   }, 90_000)
 })

@@ -1,7 +1,8 @@
 // Starts the development member server and the app's dev server side by side, and stops
-// both (with anything they started) when it is stopped: Ctrl+C, or a plain SIGTERM from a
-// process manager.
+// both (with anything they started) when it is stopped: Ctrl+C, a closed terminal, a signal
+// from a process manager to npm, or npm (or whatever started it) going away.
 import { spawn } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 
 import { ensurePackages, root } from './ensure.mjs'
 
@@ -12,13 +13,25 @@ const memberOrigin = `http://127.0.0.1:${memberPort}`
 const env = {
   ...process.env,
   VELORA_API_BASE: process.env.VELORA_API_BASE ?? `${memberOrigin}/api/`,
-  // Crash reports and usage events go to the member server's local ingest unless set otherwise.
+  // Crash reports and usage events go to the member server's local ingest, and the tutorials'
+  // thumbnails come from it, unless set otherwise: every page works with no network.
   VELORA_CRASH_DSN: process.env.VELORA_CRASH_DSN ?? `http://a1b2c3d4e5f60718293a4b5c6d7e8f90@127.0.0.1:${memberPort}/crash-ingest/4821`,
   VELORA_ANALYTICS_HOST: process.env.VELORA_ANALYTICS_HOST ?? `${memberOrigin}/analytics-ingest`,
+  VELORA_THUMBNAIL_BASE: process.env.VELORA_THUMBNAIL_BASE ?? `${memberOrigin}/thumbnails/`,
 }
 
 /** How long the children get to close before they are killed. */
-const GRACE_MS = 5_000
+const GRACE_MS = 3_000
+/** How often the launching processes are looked at. */
+const WATCH_MS = 400
+/** npm runs this through a shell, and npm itself was started by a terminal or a process manager. */
+const WATCHED_GENERATIONS = 3
+
+// npm passes a signal on to its shell, not to this process, and a process manager that dies
+// takes no one with it: when the processes that launched this one change, whoever started it
+// is gone. Read before anything starts.
+const launchedBy = ancestry()
+let watch
 
 // Each child runs node itself (no npx or tsx wrapper that may not pass a signal on) in a
 // process group of its own, so stopping reaches everything it started and nothing else.
@@ -29,7 +42,12 @@ const children = [
   start(['--import', 'tsx', 'dev-server/main.ts'], ['ignore', 'inherit', 'inherit'], { ...env, PORT: memberPort }),
   start(['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], ['ignore', 'pipe', 'inherit']),
 ]
-children[1].stdout.on('data', (chunk) => process.stdout.write(chunk))
+children[1].stdout.on('data', (chunk) => {
+  if (process.stdout.writable) process.stdout.write(chunk)
+})
+// A closed terminal or a reader that went away makes writes fail: that stops everything, rather
+// than ending this process before its children.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => stop(0))
 
 const banner = setTimeout(() => {
   console.log(`\nZKT Velora is running: open http://127.0.0.1:${appPort}/ (a phone-sized window suits it best).`)
@@ -52,6 +70,7 @@ function stop(exitCode) {
   stopping = true
   process.exitCode = exitCode
   clearTimeout(banner)
+  clearInterval(watch)
   for (const child of children) signalGroup(child, 'SIGTERM')
   setTimeout(() => children.forEach((child) => signalGroup(child, 'SIGKILL')), GRACE_MS).unref()
 }
@@ -59,6 +78,34 @@ function stop(exitCode) {
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
 process.on('SIGHUP', () => stop(0))
+
+/** The parent of a process, from the system's process table; undefined where there is none to read. */
+function parentOf(pid) {
+  if (pid === process.pid) return process.ppid
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8')
+    // The command name in brackets may itself hold spaces or brackets.
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1])
+  } catch {
+    return undefined
+  }
+}
+
+/** This process's parent, its parent, and so on: a process that ends hands its children to another. */
+function ancestry() {
+  const line = []
+  for (let pid = process.pid; line.length < WATCHED_GENERATIONS; ) {
+    const parent = parentOf(pid)
+    if (!parent || parent <= 1) break
+    line.push(parent)
+    pid = parent
+  }
+  return line.join(' ')
+}
+
+watch = setInterval(() => {
+  if (ancestry() !== launchedBy) stop(0)
+}, WATCH_MS)
 
 for (const child of children) {
   child.on('exit', (code) => {

@@ -1,9 +1,10 @@
 // Files: what members upload (kept in memory, served back at /files/<name>) and the
-// documents and pictures this server generates (/PermanentAssets/..., /assets/...).
+// documents and pictures this server generates (/PermanentAssets/..., /assets/...,
+// and the tutorials' thumbnails under /thumbnails/).
 
 import { randomBytes } from 'node:crypto'
 
-import { insuranceCardPdf, storeListPdfs, svgAssets } from '../assets'
+import { insuranceCardPdf, storeListPdfs, svgAssets, thumbnailSvg } from '../assets'
 import type { Ctx } from '../context'
 import { HttpError } from '../kit'
 import type { MultipartPart } from '../multipart'
@@ -85,4 +86,14 @@ export const demoAssets: FileFolder = (_state, name) => {
   if (name === 'insurance_card.pdf') return { contentType: 'application/pdf', data: insuranceCardPdf }
   const svg = Object.hasOwn(svgAssets, name) ? svgAssets[name] : undefined
   return svg && { contentType: 'image/svg+xml', data: svg }
+}
+
+/** Where the tutorials' thumbnails are served, so a development build needs no video site. */
+export const THUMBNAIL_PREFIX = '/thumbnails/'
+
+/** A thumbnail at the video site's own path shape below the prefix: vi/<video id>/<size>.jpg. */
+export function thumbnail(path: string): ServedFile | undefined {
+  if (!path.startsWith(THUMBNAIL_PREFIX)) return undefined
+  const [, videoId] = /^vi\/([\w-]{1,64})\/\w+\.jpg$/.exec(path.slice(THUMBNAIL_PREFIX.length)) ?? []
+  return videoId ? { contentType: 'image/svg+xml', data: thumbnailSvg(videoId) } : undefined
 }

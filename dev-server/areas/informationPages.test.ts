@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { htmlToPlainText } from '../../src/utils/html'
 import { extractVideoId } from '../../src/utils/video'
@@ -74,6 +74,39 @@ it('answers with an empty list when told to', async () => {
   expect((await post('faqs/get_faqs_by_language', { language: 'ENGLISH' })).json).toEqual({ data: [] })
   expect((await post('tutorials/get_tutorials_by_language', { language: 'ENGLISH' })).json.data).toHaveLength(7)
   await fetch(`${origin}/__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+})
+
+describe('the tutorials\' thumbnails', () => {
+  it('are served for every listed video, at the address the app builds with its thumbnail setting on this server', async () => {
+    vi.resetModules()
+    vi.stubEnv('VELORA_THUMBNAIL_BASE', `${origin}/thumbnails/`)
+    try {
+      const { getThumbnailUrl } = await import('../../src/utils/video')
+      const { json } = await post('tutorials/get_tutorials_by_language', { language: 'ENGLISH' })
+      const ids = json.data.map((item: { video_url: string }) => extractVideoId(item.video_url)).filter(Boolean) as string[]
+      expect(ids.length).toBeGreaterThan(3)
+      const pictures = await Promise.all(
+        ids.map(async (id) => {
+          const reply = await fetch(getThumbnailUrl(id))
+          return { status: reply.status, type: reply.headers.get('content-type'), text: await reply.text() }
+        }),
+      )
+      for (const [index, picture] of pictures.entries()) {
+        expect(picture).toMatchObject({ status: 200, type: 'image/svg+xml' })
+        expect(picture.text).toContain(`Tutorial ${ids[index]}`)
+      }
+    } finally {
+      vi.unstubAllEnvs()
+      vi.resetModules()
+    }
+  })
+
+  it.each([['/thumbnails/vi/aqz-KE-bpKQ/hqdefault.png'], ['/thumbnails/vi/../hqdefault.jpg'], ['/thumbnails/aqz-KE-bpKQ.jpg'], ['/vi/aqz-KE-bpKQ/hqdefault.jpg']])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await fetch(`${origin}${path}`)).status).toBe(404)
+    },
+  )
 })
 
 async function tell(body: unknown) {

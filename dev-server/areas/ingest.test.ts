@@ -18,7 +18,7 @@ async function started() {
 
 async function deliveries(origin: string) {
   const reply = await fetch(`${origin}/__control/ingest`)
-  return ((await reply.json()) as { deliveries: { service: string; path: string; items: unknown[] }[] }).deliveries
+  return ((await reply.json()) as { deliveries: { service: string; path: string; userAgent: string; items: unknown[] }[] }).deliveries
 }
 
 describe('the local ingest', () => {
@@ -64,6 +64,19 @@ describe('the local ingest', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173')
     expect(reply.headers.get('access-control-allow-credentials')).toBe('true')
     expect((await deliveries(origin))[0]?.items).toEqual([{ event: 'Login Successful', properties: { zkt_id: 'Z1' } }])
+  })
+
+  it('records who sent each delivery, so browsers sharing the server can tell theirs apart', async () => {
+    const origin = await started()
+    for (const agent of ['Browser/1 flow-a', 'Browser/1 flow-b']) {
+      await fetch(`${origin}/analytics-ingest/track/`, { method: 'POST', headers: { 'user-agent': agent }, body: 'data=%5B%5D' })
+    }
+    await fetch(`${origin}/crash-ingest/api/4821/envelope/`, { method: 'POST', headers: { 'user-agent': 'Browser/1 flow-b' }, body: '{}' })
+    expect((await deliveries(origin)).map((delivery) => [delivery.service, delivery.userAgent])).toEqual([
+      ['analytics', 'Browser/1 flow-a'],
+      ['analytics', 'Browser/1 flow-b'],
+      ['crash', 'Browser/1 flow-b'],
+    ])
   })
 
   it('keeps an unreadable delivery with no items, and answers nothing but POST', async () => {

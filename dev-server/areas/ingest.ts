@@ -15,6 +15,8 @@ export type IngestDelivery = {
   /** The path below the service's prefix, as "api/4821/envelope/" or "track/". */
   path: string
   receivedAt: number
+  /** The sender's User-Agent header: which browser sent it, when several share the server. */
+  userAgent: string
   /** Crash reports: the envelope's items. Analytics: the events or profile updates sent. */
   items: unknown[]
   /** The raw body as text, for tests that look for something anywhere in it. */
@@ -59,17 +61,17 @@ function parseJson(text: string): unknown {
 }
 
 /** Records one delivery and gives the status and body to answer with. */
-export type IngestHandler = (deliveries: IngestDelivery[], path: string, body: Buffer) => { status: number; body: unknown }
+export type IngestHandler = (deliveries: IngestDelivery[], path: string, body: Buffer, userAgent: string) => { status: number; body: unknown }
 
-export const receiveCrashReport: IngestHandler = (deliveries, path, body) => {
+export const receiveCrashReport: IngestHandler = (deliveries, path, body, userAgent) => {
   const raw = body.toString('utf8')
-  deliveries.push({ service: 'crash', path: path.slice(CRASH_INGEST_PREFIX.length), receivedAt: Date.now(), items: envelopeItems(raw), raw })
+  deliveries.push({ service: 'crash', path: path.slice(CRASH_INGEST_PREFIX.length), receivedAt: Date.now(), userAgent, items: envelopeItems(raw), raw })
   return { status: 200, body: {} }
 }
 
-export const receiveAnalytics: IngestHandler = (deliveries, path, body) => {
+export const receiveAnalytics: IngestHandler = (deliveries, path, body, userAgent) => {
   const raw = body.toString('utf8')
-  deliveries.push({ service: 'analytics', path: path.slice(ANALYTICS_INGEST_PREFIX.length), receivedAt: Date.now(), items: analyticsItems(raw), raw })
+  deliveries.push({ service: 'analytics', path: path.slice(ANALYTICS_INGEST_PREFIX.length), receivedAt: Date.now(), userAgent, items: analyticsItems(raw), raw })
   // What the analytics SDK takes as "accepted".
   return { status: 200, body: { status: 1, error: null } }
 }

@@ -53,11 +53,10 @@ export function insuranceCard(ctx: Ctx): Json {
 
 // --- education: receipts and their transactions -------------------------------
 
-/** Every image of one upload is stored; the request as a whole may carry 5 MB of them. */
+/** Every image of one upload is stored; each may be up to 5 MB, as the app allows. */
 export function uploadReceipts(ctx: Ctx): Json {
   const files = uploads(ctx)
-  const bytes = files.reduce((sum, f) => sum + f.data.length, 0)
-  if (bytes > MAX_RECEIPT) throw new HttpError(413, 'File too large, select a file under 5mb')
+  if (files.some((f) => f.data.length > MAX_RECEIPT)) throw new HttpError(413, 'File too large, select a file under 5mb')
   const memberId = ctx.member?.record.id ?? 0
   return { message: 'Files uploaded successfully', image_location: files.map((f) => storeFile(ctx, f, memberId)) }
 }

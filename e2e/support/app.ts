@@ -4,9 +4,60 @@ import { join } from 'node:path'
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 
+import type { IngestDelivery } from '../../dev-server/areas/ingest'
+import { createMemberServer, type MemberServer } from '../../dev-server/server'
+import { BUILD_MEMBER_HOST } from './buildApp'
+import { serveStatic, type StaticServer } from './staticServer'
+
 export const PHONE = { width: 360, height: 740 }
 
 let browser: Browser | undefined
+
+// Every flow file has a member server and a web server of the shared build of its own, so files
+// run side by side and a flow never sees another file's requests, records or state.
+type FlowServers = { member: MemberServer; app: StaticServer }
+let servers: FlowServers | undefined
+
+function running(): FlowServers {
+  if (!servers) throw new Error('the flow servers are not started: support/flowSetup.ts starts them before each flow file')
+  return servers
+}
+
+/** This flow file's own development member server, as "http://127.0.0.1:<port>". */
+export const memberServerUrl = (): string => running().member.url
+
+/** Where this flow file's pages load the app from: the shared build, talking to this file's member server. */
+export const appUrl = (): string => running().app.url
+
+/** The folder of the production build that every flow drives: read it, never change it. */
+export const appDir = (): string => inject('appDir')
+
+const serveFor = (dir: string, memberOrigin: string) => serveStatic(dir, { host: { built: BUILD_MEMBER_HOST, served: new URL(memberOrigin).host } })
+
+/** A web server of its own for a build made with `flowSettings()`, its pages talking to this file's member server. */
+export const serveApp = (dir = appDir()): Promise<StaticServer> => serveFor(dir, memberServerUrl())
+
+/** Starts this file's servers (support/flowSetup.ts does, before the file's flows). */
+export async function startFlowServers(): Promise<void> {
+  if (servers) return
+  const member = createMemberServer({ log: false, accessTokenTtlMs: 10 * 60_000 })
+  await member.listen(0)
+  try {
+    servers = { member, app: await serveFor(appDir(), member.url) }
+  } catch (error) {
+    await member.close()
+    throw error
+  }
+}
+
+/** Closes this file's browser and stops its servers. */
+export async function stopFlowServers(): Promise<void> {
+  const stopping = servers
+  servers = undefined
+  await closeBrowser()
+  await stopping?.app.close()
+  await stopping?.member.close()
+}
 
 export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']
@@ -23,13 +74,36 @@ async function sharedBrowser(): Promise<Browser> {
   return browser
 }
 
+let browserAgent: string | undefined
+let sessions = 0
+
 export async function closeBrowser(): Promise<void> {
-  await browser?.close()
+  const closing = browser
   browser = undefined
+  browserAgent = undefined
+  await closing?.close()
+}
+
+/**
+ * The browser's own User-Agent with a mark of the session: the member server records it with
+ * every crash report and usage event, so a session reads what its own pages sent, never a late
+ * batch of the session before it.
+ */
+async function sessionUserAgent(): Promise<string> {
+  if (browserAgent === undefined) {
+    const cdp = await (await sharedBrowser()).newBrowserCDPSession()
+    try {
+      browserAgent = (await cdp.send('Browser.getVersion')).userAgent
+    } finally {
+      await cdp.detach()
+    }
+  }
+  sessions += 1
+  return `${browserAgent} VeloraFlow/${sessions}`
 }
 
 /** The development member server's test-control API. */
-export function controlClient(origin = inject('memberServerUrl')) {
+export function controlClient(origin = memberServerUrl()) {
   const call = async (method: 'GET' | 'POST', action: string, body?: unknown) => {
     const reply = await fetch(`${origin}/__control/${action}`, {
       method,
@@ -62,6 +136,8 @@ export type AppSession = {
   consoleLines: string[]
   /** What the content security policy refused, on any page of the session. */
   policyViolations: string[]
+  /** The crash reports and usage events that this session's pages sent, and no other session's. */
+  ingest: () => Promise<IngestDelivery[]>
   /**
    * Reloads the app in the same browser profile, as a phone restarts it; by default waits for the
    * page's load, "commit" returns as soon as the page has begun to arrive.
@@ -112,10 +188,12 @@ export async function openApp(
 ): Promise<AppSession> {
   const control = controlClient()
   if (options.reset !== false) await control.reset()
+  const userAgent = await sessionUserAgent()
   const context = await (await sharedBrowser()).newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
+    userAgent,
     serviceWorkers: options.serviceWorkers ?? 'allow',
   })
   const policyViolations: string[] = []
@@ -137,8 +215,8 @@ export async function openApp(
   }
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`))
   await options.beforeGoto?.(page)
-  const appUrl = options.appUrl ?? inject('appUrl')
-  await page.goto(appUrl, { waitUntil: options.waitUntil ?? 'load' })
+  const url = options.appUrl ?? appUrl()
+  await page.goto(url, { waitUntil: options.waitUntil ?? 'load' })
   return {
     page,
     context,
@@ -146,8 +224,9 @@ export async function openApp(
     pageErrors,
     consoleLines,
     policyViolations,
+    ingest: async () => ((await control.call('GET', 'ingest')).deliveries as IngestDelivery[]).filter((delivery) => delivery.userAgent === userAgent),
     restart: async (waitUntil = 'load') => {
-      await page.goto(appUrl, { waitUntil })
+      await page.goto(url, { waitUntil })
     },
     close: async () => {
       await context.close()

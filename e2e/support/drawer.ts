@@ -22,10 +22,10 @@ export async function hits(control: { state: () => Promise<Record<string, unknow
 }
 
 /** Chooses a language in the side menu and waits until the drawer's items show it. */
-export async function chooseLanguage(page: Page, language: string, itemInThatLanguage: string): Promise<void> {
+export async function chooseLanguage(page: Page, language: string, itemInThatLanguage: string, current = 'English'): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).first().click()
   await page.getByRole('button', { name: 'Change language' }).click()
-  await page.getByRole('button', { name: 'English', exact: true }).click()
+  await page.getByRole('button', { name: current, exact: true }).click()
   await page.getByRole('button', { name: language, exact: true }).click()
   await page.getByTestId('drawer-items').getByRole('button', { name: itemInThatLanguage, exact: true }).waitFor({ timeout: 5_000 })
 }

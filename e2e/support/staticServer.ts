@@ -26,10 +26,33 @@ export type StaticServer = {
   close: () => Promise<void>
 }
 
+const TEXT_FILE = /\.(html|js|css|json|webmanifest|svg)$/
+
+export type StaticServerOptions = {
+  port?: number
+  /**
+   * A host the bundle names and the host to serve in its place, in every file of the bundle (its
+   * settings, its content security policy, its service workers): one build then serves pages
+   * that talk to another server, as a build made for that server would.
+   */
+  host?: { built: string; served: string }
+}
+
 /** Serves a built bundle on loopback, answering unknown paths with index.html. */
-export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
+export async function serveStatic(dir: string, { port = 0, host }: StaticServerOptions = {}): Promise<StaticServer> {
   let root = dir
   const requests: string[] = []
+  const served = new Map<string, Buffer>()
+  const read = (file: string): Buffer => {
+    if (!host || !TEXT_FILE.test(file)) return readFileSync(file)
+    let data = served.get(file)
+    if (!data) {
+      const raw = readFileSync(file)
+      data = raw.includes(host.built) ? Buffer.from(raw.toString('utf8').replaceAll(host.built, host.served)) : raw
+      served.set(file, data)
+    }
+    return data
+  }
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
     requests.push(path)
@@ -41,7 +64,7 @@ export async function serveStatic(dir: string, port = 0): Promise<StaticServer> 
       'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': fresh ? 'no-cache' : 'public, max-age=31536000, immutable',
     })
-    res.end(readFileSync(file))
+    res.end(read(file))
   })
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve))
   const { port: actual } = server.address() as AddressInfo

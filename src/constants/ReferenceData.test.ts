@@ -141,9 +141,9 @@ describe('BenefitSect', () => {
   it('uses the icons each section names, in row order', () => {
     const icons = (key: 'health' | 'household' | 'education') =>
       (BenefitSect[key].info ?? []).map((row) => row.iconUri.split('/').slice(-2).join('/'))
-    expect(icons('health')).toEqual(['images/health.png', 'icons/insurance_a.png'])
-    expect(icons('household')).toEqual(['icons/education_a.png', 'icons/household1.png'])
-    expect(icons('education')).toEqual(['icons/education_a.png', 'icons/education_b.png'])
+    expect(icons('health')).toEqual(['images/health@2x.png', 'icons/insurance_a@2x.png'])
+    expect(icons('household')).toEqual(['icons/education_a@2x.png', 'icons/household1@2x.png'])
+    expect(icons('education')).toEqual(['icons/education_a@2x.png', 'icons/education_b@2x.png'])
     expect(BenefitSect.health.imageUri).toMatch(/icons\/health_bb\.jpg$/)
   })
 

@@ -26,3 +26,16 @@ describe('the request time-out', () => {
     expect(await timeoutWith('4000')).toBe(4000)
   })
 })
+
+describe('the map tile address', () => {
+  it.each([
+    ['not set: the built-in tiles', undefined, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'],
+    ['set empty: maps without tiles', '', ''],
+    ['set: its own tiles', 'https://{s}.tiles.velora.example/{z}/{x}/{y}.png', 'https://{s}.tiles.velora.example/{z}/{x}/{y}.png'],
+  ])('is %s', async (_case, value, expected) => {
+    vi.resetModules()
+    vi.stubEnv('VELORA_MAP_TILE_URL', value)
+    const { MAP_TILE_URL } = await import('./settings')
+    expect(MAP_TILE_URL).toBe(expected)
+  })
+})

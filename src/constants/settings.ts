@@ -65,10 +65,10 @@ export const VIDEO_SHORT_LINK_HOST = 'youtu.be'
 export const VIDEO_PLAYER_BASE = setting('VELORA_VIDEO_PLAYER_BASE', 'https://www.youtube.com')
 
 /**
- * Map tiles: an address template with {z}, {x} and {y} (and optionally {s}). Empty draws the
- * map without tiles. The tile host's origin is where the page fetches map pictures from.
+ * Map tiles: an address template with {z}, {x} and {y} (and optionally {s}). Set but empty, the
+ * map is drawn without tiles. The tile host's origin is where the page fetches map pictures from.
  */
-export const MAP_TILE_URL = setting('VELORA_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png')
+export const MAP_TILE_URL = serviceSetting('VELORA_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png')
 export const MAP_TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors'
 
 /** Requests that get no reply within this time fail as "no reply" (30 s; shorter only in test builds). */

@@ -2,14 +2,14 @@ import { useSyncExternalStore } from 'react'
 
 import { errorText } from '../utils/errorText'
 import { EnglishTable, type TranslationTable } from './en'
+import { LANGUAGE_CODES, type LanguageCode } from './languageCodes'
 import { importTable, type TableLoader } from './loadTable'
 import { createTranslationRuntime } from './runtime'
 
 export type { BenefitsCardLabels, HomeMenuEntry, HospitalListEntry, TranslationTable } from './en'
+export type { LanguageCode } from './languageCodes'
 export type { TableLoader } from './loadTable'
 
-const LANGUAGE_CODES = ['en', 'hi', 'mar'] as const
-export type LanguageCode = (typeof LANGUAGE_CODES)[number]
 export type SectionName = keyof TranslationTable
 export type Section<K extends SectionName> = TranslationTable[K]
 

@@ -1,5 +1,5 @@
-import type { LanguageCode } from '.'
 import { EnglishTable, type TranslationTable } from './en'
+import type { LanguageCode } from './languageCodes'
 
 export type TableLoader = (code: LanguageCode) => Promise<TranslationTable>
 

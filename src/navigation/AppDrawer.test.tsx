@@ -14,7 +14,7 @@ const built = vi.hoisted(() => new Map<string, number>())
 const handles = vi.hoisted(() => new Map<string, { navigate: (name: string) => void }>())
 // The pages' code fetched ahead of their opening, in the order asked for.
 const prefetched = vi.hoisted(() => [] as string[])
-vi.mock('../screens', async () => {
+vi.mock('../screens/drawerPages', async () => {
   const { createElement, useEffect } = await import('react')
   const { Text } = await import('react-native')
   const page = (name: string) =>

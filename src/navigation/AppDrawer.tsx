@@ -12,7 +12,7 @@ import { Icon } from '../components/Icon/Icon'
 import { Colors } from '../constants/Colors'
 import { isShortWindow } from '../constants/ScreenSizes'
 import { useSection } from '../i18n'
-import * as Screens from '../screens'
+import * as Screens from '../screens/drawerPages'
 import { BehindMenu } from './BehindMenu'
 import { type DrawerPages, type DrawerScreen, drawerScreens, type ItemIcon } from './drawerScreens'
 import { type Prefetchable, prefetchInIdleTime } from './prefetchCode'
@@ -81,6 +81,17 @@ function PageContent({ main, children }: { main: boolean; children: ReactNode })
   )
 }
 
+/**
+ * A centred title as wide as its text, between sides no narrower than their buttons: centred
+ * while it fits, moved towards the narrower side before it would run into the call button
+ * (the header's own cap assumes wider sides and lets a long title spill over the buttons).
+ */
+const CLEAR_OF_THE_SIDES: DrawerNavigationOptions = {
+  headerTitleContainerStyle: { maxWidth: '100%', flexShrink: 1 },
+  headerLeftContainerStyle: { minWidth: 'auto' },
+  headerRightContainerStyle: { minWidth: 'auto' },
+}
+
 function headerOptions(screen: DrawerScreen, own: HeaderNavigation, root: HeaderNavigation): DrawerNavigationOptions {
   const header = screen.header
   if (!header) return { headerShown: false }
@@ -90,6 +101,7 @@ function headerOptions(screen: DrawerScreen, own: HeaderNavigation, root: Header
     headerStyle: { backgroundColor: Colors.secondary },
     headerShadowVisible: header.shadow,
     headerTitleAlign: header.titleAlign,
+    ...(header.titleAlign === 'center' ? CLEAR_OF_THE_SIDES : null),
     headerTitle: () => <HeaderTitle title={header.title} icon={header.icon} navigation={root} />,
     headerLeft: () => (header.left === 'logo' ? <HeaderSide navigation={root} home /> : <HeaderSide navigation={own} back />),
     headerRight: () => <HeaderSide navigation={own} contact={header.call} />,

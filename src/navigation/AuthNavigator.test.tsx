@@ -12,6 +12,9 @@ import { liveMemberServer } from '../test/memberServer'
 import { renderWithProviders } from '../test/renderWithProviders'
 import { AuthNavigator } from './AuthNavigator'
 
+const branch = vi.hoisted(() => ({ load: vi.fn(() => Promise.resolve({})) }))
+vi.mock('./loadSignedInBranch', () => ({ loadSignedInBranch: branch.load }))
+
 const server = liveMemberServer()
 
 beforeEach(() => {
@@ -80,6 +83,17 @@ describe('AuthNavigator', () => {
     expect(screen.getByText('Hello')).toBeTruthy()
     // It fetches the code of five pages, which takes a while on a busy machine.
   }, 20_000)
+
+  it("asks for the drawer's code once the one-time-password page shows, not before", async () => {
+    branch.load.mockClear()
+    const { ref } = renderAuthStack()
+    await advance(0)
+    await act(() => vi.dynamicImportSettled())
+    expect(branch.load).not.toHaveBeenCalled()
+    act(() => ref.navigate('OTP Page', { mobile_number: '9876543210', orderId: 'order_1' }))
+    await act(() => vi.dynamicImportSettled())
+    expect(branch.load).toHaveBeenCalledTimes(1)
+  })
 
   it('starts on the mobile-number page, fading, without a header', () => {
     const { ref } = renderAuthStack()

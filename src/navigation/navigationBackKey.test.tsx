@@ -11,7 +11,7 @@ import { backSteps, useNavigationBackKey } from './navigationBackKey'
 import { createPageStackNavigator } from './pageStack'
 
 // Stand-in pages; Health holds a stack of its own, as a section with inner pages does.
-vi.mock('../screens', async () => {
+vi.mock('../screens/drawerPages', async () => {
   const { createElement: h } = await import('react')
   const { Pressable, Text } = await import('react-native')
   const { createPageStackNavigator: createStack } = await import('./pageStack')

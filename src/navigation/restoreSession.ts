@@ -1,6 +1,6 @@
 import type { AuthState, LanguageEntry, MemberRecord, UserState } from '../app/types'
-import { LANGUAGE } from '../constants/ReferenceData'
 import { isRecord } from '../utils/isRecord'
+import { matchLanguage } from '../utils/matchLanguage'
 import { type readSessionRecord } from '../utils/sessionRecord'
 
 export type RestoredSession = {
@@ -12,15 +12,6 @@ export type RestoredSession = {
 
 function tokenOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null
-}
-
-/** The list row a stored language stands for; a row we no longer know falls back to English. */
-export function matchLanguage(stored: unknown): LanguageEntry {
-  const fallback = LANGUAGE[0]!
-  if (!isRecord(stored)) return { ...fallback }
-  const row =
-    LANGUAGE.find((entry) => entry.local === stored.local) ?? LANGUAGE.find((entry) => entry.i18 === stored.i18)
-  return { ...(row ?? fallback) }
 }
 
 export type StoredFields = Awaited<ReturnType<typeof readSessionRecord>>

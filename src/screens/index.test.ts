@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { BUILT_LISTED_PAGES, exportedNames, listedLabels, SCREENS_INDEX_EXPORTS } from '../../e2e/support/drawerPages'
 import { DRAWER_PAGE_NAMES } from '../navigation/drawerScreens'
+import * as DrawerPages from './drawerPages'
 import * as ScreensIndex from './index'
 
 /** The sign-in stack's pages; the drawer names the rest. */
@@ -46,6 +47,12 @@ describe('page registration', () => {
   it('finds none in the real screens index', () => {
     expect(BUILT_PAGES.length).toBeGreaterThan(0)
     expect(registrationProblems(ScreensIndex, BUILT_PAGES)).toEqual([])
+  })
+
+  it('gives the drawer every page of the index but the sign-in pages, the very same components', () => {
+    const drawerNames = Object.keys(ScreensIndex).filter((name) => !SIGN_IN_PAGES.includes(name))
+    expect(Object.keys(DrawerPages).sort()).toEqual(drawerNames.sort())
+    for (const name of drawerNames) expect(DrawerPages[name as keyof typeof DrawerPages]).toBe(ScreensIndex[name as keyof typeof ScreensIndex])
   })
 
   it('gives the drawer flows the items of exactly the pages the index exports', () => {

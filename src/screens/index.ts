@@ -1,23 +1,19 @@
-// The pages of the app, by name; the drawer and the sign-in stack take theirs from here.
-import { lazyPage } from '../navigation/lazyPage'
-
-export { Contact } from './Contact/Contact'
-/** Fetched when first opened, with its map page's library later still. */
-export const Health = lazyPage(() => import('./Health/Health'))
-export { Home } from './Home/Home'
+// The pages of the app, by name: the sign-in stack's own, and the drawer's (./drawerPages).
+export {
+  AboutUs,
+  Contact,
+  Education,
+  FAQ,
+  Health,
+  Home,
+  Household,
+  News,
+  Notification,
+  PrivacyPolicy,
+  Profile,
+  TermsConditions,
+  Tutorials,
+} from './drawerPages'
 export { Login } from './Login/Login'
 export { OtpScreen } from './OtpScreen/OtpScreen'
 export { PasswordPage } from './PasswordPage/PasswordPage'
-export { PrivacyPolicy } from './PrivacyPolicy/PrivacyPolicy'
-export { Profile } from './Profile/Profile'
-export { TermsConditions } from './TermsConditions/TermsConditions'
-
-// Fetched when first opened, each with the libraries only it uses (the tutorials' player service,
-// About us' markup reader, …).
-export const AboutUs = lazyPage(() => import('./AboutUs/AboutUs'))
-export const Education = lazyPage(() => import('./Education/Education'))
-export const FAQ = lazyPage(() => import('./FAQ/FAQ'))
-export const Household = lazyPage(() => import('./Household/Household'))
-export const Notification = lazyPage(() => import('./Notification/Notification'))
-export const News = lazyPage(() => import('./News/News'))
-export const Tutorials = lazyPage(() => import('./Tutorials/Tutorials'))

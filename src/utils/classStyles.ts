@@ -1,16 +1,7 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native'
+import { type ClassStyle, resolver } from './classResolver'
 
-type ClassStyle = StyleProp<ViewStyle & TextStyle>
-type Resolver = (classes: string) => ClassStyle
-
-let resolver: Resolver | undefined
 let engine: Promise<void> | undefined
 let engineSettled = false
-
-/** Called by the utility-class module when it loads. */
-export function registerClassResolver(next: Resolver): void {
-  resolver = next
-}
 
 /** Fetches the class engine once; settles also when it cannot be fetched, after saying so. */
 export function loadClassEngine(): Promise<void> {

@@ -1,9 +1,9 @@
 import type { LanguageEntry, MemberRecord } from '../app/types'
-import { matchLanguage } from '../navigation/restoreSession'
 import { credentialStore } from '../platform/credentialStore'
 import { firstPage, type NextStart } from '../platform/firstPage'
 import { isFirstPageLanguage } from '../platform/firstPage/markers'
 import { isRecord } from './isRecord'
+import { matchLanguage } from './matchLanguage'
 
 /** The user name under which the app's one entry sits in the credential store. */
 export const SESSION_USERNAME = 'token'

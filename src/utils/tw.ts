@@ -1,7 +1,7 @@
 import { create } from 'twrnc'
 
 import { themeColors } from '../constants/Colors'
-import { registerClassResolver } from './classStyles'
+import { registerClassResolver } from './classResolver'
 
 /** Utility classes ("bg-primary px-10 rounded-xl") resolved against the app's theme. */
 export const tw = create({

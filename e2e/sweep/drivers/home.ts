@@ -46,7 +46,8 @@ export const homeDriver: Driver = {
   lang: 'en',
   async open(ctx) {
     await signIn(ctx, MEMBERS.allThree)
-    await visible(balanceCard(ctx.page))
+    // Another driver may hold the benefits hostile while this one signs in.
+    await showBalances(ctx)
   },
   paths: [
     {

@@ -1,7 +1,7 @@
 import { MEMBERS } from '../fixtures'
 import type { Driver, Expected } from '../runner'
-import { signIn, visible } from '../ui'
-import { balanceCard, BENEFITS, contactPage, keepsBalances, reloadHome, showBalances } from './home'
+import { signIn } from '../ui'
+import { BENEFITS, contactPage, keepsBalances, reloadHome, showBalances } from './home'
 
 const MEMBER = MEMBERS.resendRefused
 
@@ -15,7 +15,8 @@ export const refreshDriver: Driver = {
   lang: 'en',
   async open(ctx) {
     await signIn(ctx, MEMBER)
-    await visible(balanceCard(ctx.page))
+    // Another driver may hold the benefits hostile while this one signs in.
+    await showBalances(ctx)
   },
   paths: [
     {

@@ -68,6 +68,23 @@ describe('BenefitsSection', () => {
 })
 
 describe('BenefitsSection row icons', () => {
+  it('gives the icon a sixth of the row, the text the other five sixths', () => {
+    render(<BenefitsSection item={twoRows} />)
+    const rows = screen.getAllByTestId('benefit-row')
+    for (const row of rows) {
+      const [slot, text] = [...row.children] as HTMLElement[]
+      expect(parseFloat(slot!.style.width)).toBeCloseTo(parseFloat(row.style.width) / 6, 3)
+      expect(slot!.style.flexShrink).toBe('0')
+      expect(getComputedStyle(text!).flexGrow).toBe('1')
+    }
+  })
+
+  it.each(Object.entries(BenefitSect).filter(([, item]) => item.info))('draws the %s rows’ icons from files two pixels a unit, so they fit their frame', (_key, item) => {
+    render(<BenefitsSection item={item} />)
+    const icons = screen.getAllByTestId('benefit-row-icon')
+    expect(icons.map((icon) => icon.getAttribute('srcset'))).toEqual(item.info!.map((row) => `${row.iconUri} 2x`))
+  })
+
   it('draws each icon at its own size, centred in a 30 by 30 frame 25 from the left', () => {
     render(<BenefitsSection item={twoRows} />)
     const icons = screen.getAllByTestId('benefit-row-icon') as HTMLImageElement[]

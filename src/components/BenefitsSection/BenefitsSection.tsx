@@ -65,7 +65,8 @@ function CardIssuerStrip({ boxWidth }: { boxWidth: number }) {
 function BenefitRow({ row, text, width }: { row: SectionInfoRow; text: string; width: number }) {
   return (
     <View style={[styles.row, { width }]} testID="benefit-row">
-      <View style={layout.iconSlot}>
+      {/* A sixth of the whole row, so the text's own spacing comes out of its five sixths. */}
+      <View style={[layout.iconSlot, { width: width / 6 }]}>
         {/* The icon keeps its own size, centred on the frame, whatever that size is. */}
         <View style={layout.iconFrame} testID="benefit-row-icon-frame">
           <Picture uri={row.iconUri} testID="benefit-row-icon" />
@@ -83,7 +84,7 @@ const layout = {
   rowsLayer: tw`justify-end pb-6`,
   strip: tw`absolute top-6 left-4`,
   logoBox: tw`mt-2 h-[30px] items-center justify-center bg-secondary`,
-  iconSlot: tw`flex-1`,
+  iconSlot: tw`shrink-0`,
   iconFrame: tw`ml-[25px] w-[30px] h-[30px] items-center justify-center`,
 }
 
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
   },
   rowText: {
-    flex: 5,
+    flex: 1,
     paddingHorizontal: 12,
     color: Colors.secondary,
     fontFamily: 'Poppins-Regular',

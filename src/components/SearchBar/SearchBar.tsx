@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   icon: { width: 25, height: 25, marginRight: 8 },
-  field: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 14, paddingVertical: 6, color: '#000' },
+  // A text field is some twenty letters wide of its own; it takes the room the row has left, however narrow.
+  field: { flex: 1, minWidth: 0, fontFamily: 'Poppins-Regular', fontSize: 14, paddingVertical: 6, color: '#000' },
 })
 
 export default SearchBar

@@ -1,4 +1,6 @@
-import { act } from 'react'
+// Testing Library's act: it marks the test environment as driving React through act while it runs,
+// which React's own act leaves to the runner's set-up.
+import { act } from '@testing-library/react'
 
 import { clearAlerts, pendingAlerts, pressAlert } from './store'
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react'
 
-import { backKey } from './index'
+import { backKey } from './browser'
 
 /**
  * While `active`, the back key comes here before the pages: `action` runs (give it what the

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react'
 import { View } from 'react-native'
 import { describe, expect, it, vi } from 'vitest'
 
-import { Picture } from './Picture'
+import { Picture, pictureDensity } from './Picture'
 
 const picture = (testID = 'picture') => screen.getByTestId(testID) as HTMLImageElement
 
@@ -48,6 +48,32 @@ describe('Picture', () => {
     expect(picture().style.width).toBe('40px')
     view.rerender(<Picture uri="/other.png" style={{ width: 40, height: 40 }} testID="picture" />)
     expect(picture().style.opacity).not.toBe('0')
+  })
+})
+
+describe('Picture density', () => {
+  it.each([
+    ['/src/assets/icons/row.png', 1],
+    ['/src/assets/icons/row@2x.png', 2],
+    ['/assets/row@3x-Bc4dE5.png', 3],
+    ['/assets/row@2x-Bc4dE5.png?v=1', 2],
+    ['/files/me@2xmas.png', 1],
+    ['/people@2x/photo.png', 1],
+    ['data:image/png;base64,QUBAMngu', 1],
+  ])('reads %s as %i pixels a unit', (uri, density) => {
+    expect(pictureDensity(uri)).toBe(density)
+  })
+
+  it('gives a denser file as its only choice, so its own size is its pixels over its density', () => {
+    render(<Picture uri="/icons/row@2x.png" testID="picture" />)
+    expect(picture().getAttribute('srcset')).toBe('/icons/row@2x.png 2x')
+    expect(picture().hasAttribute('src')).toBe(false)
+  })
+
+  it('gives a plain file as its address', () => {
+    render(<Picture uri="/icons/row.png" testID="picture" />)
+    expect(picture().getAttribute('src')).toBe('/icons/row.png')
+    expect(picture().hasAttribute('srcset')).toBe(false)
   })
 })
 

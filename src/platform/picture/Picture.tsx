@@ -16,6 +16,16 @@ export type PictureProps = {
 
 const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const
 
+/**
+ * Pixels per unit that a file's name declares, as a phone's pictures do: "icon@2x.png" holds
+ * two pixels a unit, so a 48-pixel file has its own size of 24 and stays sharp on dense screens.
+ */
+export function pictureDensity(uri: string): number {
+  if (uri.startsWith('data:')) return 1
+  const declared = /@([1-9])x(?=[-.])/.exec(uri.split(/[?#]/)[0]!.split('/').pop()!)
+  return declared ? Number(declared[1]) : 1
+}
+
 // A view's starting style: among others, a picture keeps its size in a row that runs short of room.
 const base = {
   display: 'flex',
@@ -35,8 +45,10 @@ const base = {
  */
 export function Picture({ uri, style, accessibilityLabel, resizeMode = 'cover', testID, onLoadEnd }: PictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined)
+  const density = pictureDensity(uri)
   return unstable_createElement('img', {
-    src: uri,
+    // A plain address would also count as the one-pixel-a-unit choice, so a denser file goes by its density alone.
+    ...(density === 1 ? { src: uri } : { srcSet: `${uri} ${density}x` }),
     alt: accessibilityLabel ?? '',
     draggable: false,
     testID,

@@ -2,8 +2,8 @@
 // as notifications, tells the app's windows about them, and opens (or brings forward) the
 // app when one is tapped. Built on its own into push-worker.js; registered only where the
 // push-messaging service's web settings are given.
-import { initializeApp } from 'firebase/app'
-import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw'
+import { initializeApp } from '@firebase/app'
+import { getMessaging, onBackgroundMessage } from '@firebase/messaging/sw'
 
 import { PUSH_WEB_SETTINGS } from '../../constants/settings'
 import { OPENED_BY_PARAM, pushWebEnabled, toPushMessage, type WorkerNote } from './webPush'

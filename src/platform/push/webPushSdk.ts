@@ -1,5 +1,5 @@
-import { initializeApp } from 'firebase/app'
-import { getMessaging, getToken, isSupported, onMessage } from 'firebase/messaging'
+import { initializeApp } from '@firebase/app'
+import { getMessaging, getToken, isSupported, onMessage } from '@firebase/messaging'
 
 import type { PushMessage } from './types'
 import { PUSH_WORKER_SCOPE, PUSH_WORKER_URL, type PushWebSettings, toPushMessage } from './webPush'

@@ -41,6 +41,8 @@ beforeEach(() => {
 })
 afterEach(async () => {
   cleanup()
+  // The pages' last fetches are answered before the next test reseeds the server or the file stops it.
+  await server.idle()
   resizeWindow()
   vi.restoreAllMocks()
   await changeLanguage('en')
@@ -133,7 +135,12 @@ describe('the Education section in the drawer', { timeout: 30_000 }, () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Menu' })[0]!)
     fireEvent.click(within(screen.getByTestId('drawer-items')).getByRole('button', { name }))
   }
-    const mainPage = () => screen.findByRole('heading', { name: EN.REDEEM }, SLOW)
+  const mainPage = () => screen.findByRole('heading', { name: EN.REDEEM }, SLOW)
+  /** Each showing of Home, and of the section's main page, fetches the benefits once; all are answered before the test ends. */
+  const benefitsFetchedOncePerPage = async (pages: number) => {
+    await waitFor(() => expect(server.state.hits['member/get_member_benefits']).toBe(pages), SLOW)
+    await server.idle()
+  }
   const front = () => screen.getAllByTestId('education-scroll').find((element) => !element.closest('[aria-hidden="true"]'))
 
   it('opens on the main page with its own header and no panel, and the selectors switch panels', async () => {
@@ -152,6 +159,7 @@ describe('the Education section in the drawer', { timeout: 30_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: EN.CHILD_DETAILS }))
     expect(screen.queryByTestId('bank-card')).toBeNull()
     expect(screen.getAllByTestId('child-card')).toHaveLength(3)
+    await benefitsFetchedOncePerPage(2)
   })
 
   it('opens the receipts over the main page and its back chevron returns to the page as it was', async () => {
@@ -169,6 +177,7 @@ describe('the Education section in the drawer', { timeout: 30_000 }, () => {
     await waitFor(() => expect(screen.queryByRole('heading', { name: EN.SUBMITTED_RECEIPTS })).toBeNull(), SLOW)
     expect(front()).toBeTruthy()
     expect(screen.getAllByTestId('child-card')).toHaveLength(3)
+    await benefitsFetchedOncePerPage(2)
   })
 
   it('starts afresh on the main page with no panel after the member leaves through the drawer', async () => {
@@ -186,6 +195,7 @@ describe('the Education section in the drawer', { timeout: 30_000 }, () => {
     await mainPage()
     expect(screen.queryByRole('heading', { name: EN.SUBMITTED_RECEIPTS })).toBeNull()
     expect(screen.queryByTestId('bank-card')).toBeNull()
+    await benefitsFetchedOncePerPage(4)
   })
 
   it('the main page’s back chevron leaves the section for Home', async () => {
@@ -196,6 +206,7 @@ describe('the Education section in the drawer', { timeout: 30_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }))
     expect(await screen.findByTestId('home-scroll', {}, SLOW)).toBeTruthy()
     expect(screen.queryByRole('heading', { name: EN.REDEEM })).toBeNull()
+    await benefitsFetchedOncePerPage(3)
   })
 
   it('takes every label from Hindi while the inner pages keep their English names', async () => {
@@ -210,5 +221,6 @@ describe('the Education section in the drawer', { timeout: 30_000 }, () => {
     expect(screen.getByTestId('bank-card').textContent).toContain(`${HI.ACCOUNT_HOLDER} :`)
     fireEvent.click(screen.getByRole('button', { name: HI.SHOW_BUTTON.toUpperCase() }))
     expect(await screen.findByRole('heading', { name: HI.SUBMITTED_RECEIPTS }, SLOW)).toBeTruthy()
+    await benefitsFetchedOncePerPage(3)
   })
 })

@@ -1,0 +1,12 @@
+import type { LanguageEntry } from '../app/types'
+import { LANGUAGE } from '../constants/ReferenceData'
+import { isRecord } from './isRecord'
+
+/** The list row a stored language stands for; a row we no longer know falls back to English. */
+export function matchLanguage(stored: unknown): LanguageEntry {
+  const fallback = LANGUAGE[0]!
+  if (!isRecord(stored)) return { ...fallback }
+  const row =
+    LANGUAGE.find((entry) => entry.local === stored.local) ?? LANGUAGE.find((entry) => entry.i18 === stored.i18)
+  return { ...(row ?? fallback) }
+}
