@@ -3,6 +3,7 @@
 
 import { HOSTILE_MODES, hostileKey, isHostileMode } from './hostile'
 import { HttpError, type Json } from './kit'
+import { seedMembers } from './seed'
 import { freshState, type ServerState } from './state'
 
 /** What a control action may touch: the live state, which a reset replaces. */
@@ -79,6 +80,18 @@ export const controlActions: Record<string, (body: Json, host: ControlHost) => J
         m.signedInBefore = !value
         count++
       }
+    }
+    return { ok: true, count }
+  },
+  'POST reseed-notifications'(body, { state }) {
+    // {member_id?}: the member's notifications as seeded, without the reset that would end every session.
+    const match = memberFilter(body)
+    let count = 0
+    for (const seeded of seedMembers()) {
+      const member = state.members.get(seeded.record.id)
+      if (!member || !match(member.record.id)) continue
+      member.notifications = seeded.notifications
+      count++
     }
     return { ok: true, count }
   },

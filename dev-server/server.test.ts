@@ -586,6 +586,26 @@ describe('hostile modes', () => {
     expect((await call('POST', `/api/${path}`, { ...init, token: s.access_token })).status).toBe(200)
   })
 
+  it.each([
+    ['status500', (r: Reply) => expect(r).toMatchObject({ status: 500, json: { message: expect.any(String) } })],
+    ['not-json', (r: Reply) => (expect(r.status).toBe(200), expect(r.headers.get('content-type')).toMatch(/^text\/html/))],
+    ['empty', (r: Reply) => (expect(r.status).toBe(200), expect(r.text).toBe(''))],
+    ['null-body', (r: Reply) => (expect(r.status).toBe(200), expect(r.text.startsWith('%PDF-')).toBe(true))],
+  ] as const)('a served file takes the hostile setting %s by its path', async (mode, check) => {
+    const path = 'PermanentAssets/online.pdf'
+    await control('hostile', { path, mode })
+    check(await call('GET', `/${path}`))
+    expect((await call('GET', '/PermanentAssets/offline.pdf')).text.startsWith('%PDF-')).toBe(true)
+    expect((await call('GET', '/__control/state')).json.hits[path]).toBe(1)
+    await control('hostile', { path, mode: 'clear' })
+    expect((await call('GET', `/${path}`)).text.startsWith('%PDF-')).toBe(true)
+  })
+
+  it.each(['cut-off', 'reset'])('%s drops a served file’s connection before the whole file has come', async (mode) => {
+    await control('hostile', { path: '/PermanentAssets/offline.pdf', mode })
+    await expect(call('GET', '/PermanentAssets/offline.pdf')).rejects.toThrow()
+  })
+
   it('never answers, and close() still ends the held request', async () => {
     const own = createMemberServer({ log: false })
     const base = await own.listen(0)
@@ -626,6 +646,16 @@ describe('notifications and news', () => {
 
     const none = await signIn(NO_BENEFITS)
     expect((await api('notification/get_notification/', { member_id: none.member_detail.id }, none.access_token)).json).toEqual({ notificaion: [] })
+  })
+
+  it('reseeds one member’s notifications and keeps the sessions', async () => {
+    const s = await signIn()
+    const list = async () => (await api('notification/get_notification/', { member_id: s.member_detail.id }, s.access_token)).json.notificaion as { id: number }[]
+    const seeded = await list()
+    await api('notification/cancel_notification/', { member_id: s.member_detail.id, notification_id: seeded[0]!.id }, s.access_token)
+    expect(await list()).toHaveLength(seeded.length - 1)
+    expect((await control('reseed-notifications', { member_id: s.member_detail.id })).json).toEqual({ ok: true, count: 1 })
+    expect((await list()).map((n) => n.id)).toEqual(seeded.map((n) => n.id))
   })
 
   it.each(['ENGLISH', 'HINDI', 'MARATHI'])('serves news in %s with and without pictures, one with hostile markup and no plain text', async (language) => {

@@ -200,6 +200,23 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
   }
 
   /**
+   * The hostile setting of a served file (its path without the leading "/"): answers as for an
+   * API path, except `cut-off`, which drops the connection halfway through the file, and the
+   * other rewrite modes, which leave a document as it is. False when it goes out normally.
+   */
+  async function hostileFile(res: http.ServerResponse, key: string, file: ServedFile): Promise<boolean> {
+    const setting = host.state.hostile.get(hostileKey(key))
+    if (!setting) return false
+    host.state.hits[key] = (host.state.hits[key] ?? 0) + 1
+    if (setting.mode === 'cut-off') {
+      res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.data.length, 'cache-control': 'no-store' })
+      res.write(file.data.subarray(0, Math.max(1, Math.floor(file.data.length / 2))), () => res.socket?.destroy())
+      return true
+    }
+    return hostileAnswer(res, key)
+  }
+
+  /**
    * `reset`: the connection is cut while the request is still arriving (an upload half sent),
    * so nothing of it is stored or recorded and no answer goes out.
    */
@@ -310,6 +327,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
       }
       if (req.method === 'GET' || req.method === 'HEAD') {
         const file = staticFile(path)
+        if (file && (await hostileFile(res, path.slice(1), file))) return
         if (file) return sendRaw(res, 200, file.contentType, file.data)
         if (path === '/') return send(res, 200, { name: 'ZKT Velora development member server', api: `${origin}/api/` })
       }

@@ -49,7 +49,7 @@ export interface ServerState {
   }>
   logouts: Array<{ member_id: number; fcm_token: string | null; at: string }>
   refresh: { calls: number; accepted: number; refused: number }
-  /** Requests per API path (without "/api/"), hostile answers included. */
+  /** Requests per API path (without "/api/"), hostile answers included; and per served file while it has a hostile setting. */
   hits: Record<string, number>
   hostile: Map<string, HostileSetting>
   /** What the app's crash-reporting and analytics SDKs delivered to the local ingest. */

@@ -86,6 +86,34 @@ describe('the receipt upload on a bad network', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('a claim recorded though its reply was cut is found by the next Submit, not recorded twice', async () => {
+    session = await openApp()
+    const s = session
+    const { page, pageErrors } = s
+    await openEducation(s)
+    await s.control.hostile('education/add_receipts', 'cut-off')
+
+    await pick(page, receipts())
+    await page.getByRole('button', { name: EN.SUBMIT_BUTTON }).click()
+    const notRecorded = alert(page, EN.CLAIM_NOT_RECORDED)
+    await notRecorded.waitFor({ timeout: 15_000 })
+    await notRecorded.getByRole('button', { name: 'Close' }).click()
+    await page.getByRole('heading', { name: '2 FILES SELECTED' }).waitFor()
+    const recorded = claimsOf(await serverState(s))
+    expect(recorded).toHaveLength(SEEDED_CLAIMS + 1)
+
+    await s.control.clearHostile('education/add_receipts')
+    await page.getByRole('button', { name: EN.SUBMIT_BUTTON }).click()
+    const popup = page.getByRole('dialog').filter({ hasText: 'SUCESSFULLY UPLOADED !' })
+    await popup.waitFor({ timeout: 15_000 })
+    await expect(popup.getByTestId('receipt-id').textContent()).resolves.toBe(String(recorded[0]!.id).toUpperCase())
+    const after = await serverState(s)
+    expect(claimsOf(after)).toEqual(recorded)
+    expect(after.hits['education/add_receipts']).toBe(1)
+    expect(after.hits['fileupload/upload_receipts']).toBe(1)
+    expect(pageErrors).toEqual([])
+  })
+
   it('a connection cut while the images travel ends with the failure alert and records no claim', async () => {
     session = await openApp()
     const s = session

@@ -89,10 +89,11 @@ export type WatchedRequest = {
   stop: () => void
 }
 
-/** Follows the first request the page sends to an API path from now on. */
+/** Follows the first request the page sends to an API path (or to a served file by its path) from now on. */
 export function watchRequest(page: Page, path: string): WatchedRequest {
-  const wanted = `/api/${path.replace(/\/+$/, '')}`
-  const matches = (request: Request) => request.method() !== 'OPTIONS' && new URL(request.url()).pathname.replace(/\/+$/, '') === wanted
+  const bare = path.replace(/\/+$/, '')
+  const wanted = [`/api/${bare}`, `/${bare}`]
+  const matches = (request: Request) => request.method() !== 'OPTIONS' && wanted.includes(new URL(request.url()).pathname.replace(/\/+$/, ''))
   let first: Request | undefined
   let count = 0
   let markSent = () => {}

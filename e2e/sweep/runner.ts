@@ -46,6 +46,12 @@ export type SweptPath = {
   /** Fires the call; for a late answer, also leaves the page once the request is out. */
   act: (ctx: DriverContext, answer: Answer, request: WatchedRequest) => Promise<void>
   expected: (ctx: DriverContext, answer: Answer) => Expected
+  /** The answers that mean something for the path (a document has no JSON to rewrite); all unless given. */
+  answers?: (answer: Answer) => boolean
+  /** False where the request is to stay open (a download that no reply ends has no time-out). */
+  ends?: (answer: Answer) => boolean
+  /** What the server holds afterwards, checked once the page has settled: the problems found. */
+  check?: (ctx: DriverContext, answer: Answer) => Promise<string[]>
   /** Brings the app back to where the driver's next step starts, after the restart. */
   recover?: (ctx: DriverContext, answer: Answer, expected: Expected) => Promise<void>
 }
@@ -68,7 +74,13 @@ export type CellResult = {
   ms: number
 }
 
-const firstLine = (error: unknown) => (error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error))
+/** The error's first line; for a Playwright time-out, also what it was waiting for. */
+const firstLine = (error: unknown) => {
+  if (!(error instanceof Error)) return String(error)
+  const lines = error.message.split('\n')
+  const waited = lines.find((line) => line.trim().startsWith('- waiting for'))?.trim()
+  return [lines[0] ?? '', waited].filter(Boolean).join(' ')
+}
 
 const describe = (shown: ShownAlert | undefined) => (shown ? `"${shown.title}"${shown.text ? `: ${shown.text}` : ''}` : 'no alert')
 
@@ -124,7 +136,7 @@ export async function runCell(ctx: DriverContext, leases: Leases, swept: SweptPa
         await control.hostile(swept.path, answer.mode, 'extra' in answer ? answer.extra : {})
         await swept.act(ctx, answer, request)
         await request.sent()
-        await request.ended()
+        if (swept.ends?.(answer) !== false) await request.ended()
       } catch (error) {
         request.stop()
         throw error
@@ -158,6 +170,7 @@ export async function runCell(ctx: DriverContext, leases: Leases, swept: SweptPa
     const loaders = await loadersLeft(page, 4_000)
     if (loaders.length > 0) problems.push(`still loading: ${loaders.join(', ')}`)
     problems.push(...(await screenProblems(page)))
+    if (swept.check) problems.push(...(await swept.check(ctx, answer)))
     const restored = await restoreProblems(session, expected.signedIn, expected.lang)
     problems.push(...restored)
     if (restored.length === 0) {
@@ -195,7 +208,7 @@ export async function runDriver(driver: Driver, leases: Leases): Promise<CellRes
   try {
     await driver.open(ctx)
     for (const swept of driver.paths) {
-      for (const answer of ANSWERS) {
+      for (const answer of ANSWERS.filter((each) => swept.answers?.(each) !== false)) {
         results.push({ driver: driver.name, ...(await runCell(ctx, leases, swept, answer)) })
       }
     }

@@ -11,7 +11,7 @@ const LANG = 'en'
 /** What a page makes of each bad answer: the alert it shows, and whether it stays or leads home. */
 export type PageOutcome = { alert?: ShownAlert; stays: boolean }
 
-export type DrawerPageSpec = {
+export type DrawerPageSetup = {
   name: string
   member: Member
   path: string
@@ -29,25 +29,25 @@ export type DrawerPageSpec = {
 const home: PageState = { label: 'home page', locate: homePage }
 
 /** A drawer page that fetches on opening: opened from the side menu, left by the header's back button. */
-export function drawerPageDriver(spec: DrawerPageSpec): Driver {
-  const onPage: PageState = { label: spec.name, locate: spec.shown }
+export function drawerPageDriver(setup: DrawerPageSetup): Driver {
+  const onPage: PageState = { label: setup.name, locate: setup.shown }
   const outcome = (answer: Answer): PageOutcome => {
     if (answer.key === 'late') return { stays: false }
-    if (answer.key === 'status500') return { alert: { title: spec.failedTitle, text: HOSTILE_MESSAGE }, stays: spec.staysOnFailure }
-    if (failed(answer)) return { alert: { title: spec.failedTitle, text: DEFAULT_TEXT }, stays: spec.staysOnFailure }
-    return spec.onJson(answer)
+    if (answer.key === 'status500') return { alert: { title: setup.failedTitle, text: HOSTILE_MESSAGE }, stays: setup.staysOnFailure }
+    if (failed(answer)) return { alert: { title: setup.failedTitle, text: DEFAULT_TEXT }, stays: setup.staysOnFailure }
+    return setup.onJson(answer)
   }
   return {
-    name: spec.name,
+    name: setup.name,
     lang: LANG,
-    open: (ctx) => signIn(ctx, spec.member),
+    open: (ctx) => signIn(ctx, setup.member),
     paths: [
       {
-        path: spec.path,
+        path: setup.path,
         prepare: ({ page }) => visible(homePage(page)),
         async act({ page }, answer, request) {
           await openMenu(page)
-          await page.getByTestId('drawer-items').getByRole('button', { name: spec.item, exact: true }).click()
+          await page.getByTestId('drawer-items').getByRole('button', { name: setup.item, exact: true }).click()
           if (answer.key === 'late') {
             await request.sent()
             await page.getByRole('button', { name: 'Back' }).first().click()

@@ -301,6 +301,13 @@ describe('a claim that fails after its images were stored', () => {
 
   const submitAgain = () => fireEvent.click(screen.getByRole('button', { name: EN.SUBMIT_BUTTON }))
 
+  /** Before a claim goes out again, the claims are read: the `index`th read lists `claims`. */
+  async function claimsRead(server: ReturnType<typeof scriptedClients>, index: number, claims: unknown[] = []) {
+    const read = await server.next('transactions/get_transactions', index)
+    expect(read.body).toEqual({ member_id: 101 })
+    await act(() => read.reply({ data: claims }))
+  }
+
   it.each<[string, Outcome]>([
     ['a server fault with a message', refused(500, { message: 'Internal server error' })],
     ['a server fault without one', refused(500, {})],
@@ -320,6 +327,7 @@ describe('a claim that fails after its images were stored', () => {
 
     submitAgain()
     expect(heading()).toBe('2 FILES uploading')
+    await claimsRead(server, 0, [{ id: 5001, receipts: [{ receipt_link: 'https://files.velora.test/older.png' }] }])
     const again = await server.next('education/add_receipts', 1)
     expect(again.body).toEqual({ member_id: 101, module: 'EDUCATION', receipts: STORED })
     await act(() => again.reply({ message: 'Receipts added successfully', data: { id: 'c9' } }))
@@ -334,14 +342,39 @@ describe('a claim that fails after its images were stored', () => {
     await act(() => claim.unreachable())
     pressFrontAlertButton('Close')
     submitAgain()
+    await claimsRead(server, 0)
     await act(async () => (await server.next('education/add_receipts', 1)).refuse(503))
     expect(frontAlert()).toEqual(CLAIM_ALERT)
     pressFrontAlertButton('Close')
     submitAgain()
+    await claimsRead(server, 1)
     await act(async () => (await server.next('education/add_receipts', 2)).reply({ data: { id: 7 } }))
     expect((await screen.findByTestId('receipt-id')).textContent).toBe('7')
     expect(server.to('fileupload/upload_receipts')).toHaveLength(1)
     expect(server.to('education/add_receipts').map((request) => request.body)).toEqual(Array(3).fill({ member_id: 101, module: 'EDUCATION', receipts: STORED }))
+  })
+
+  it('a claim recorded though its reply was cut is not sent again: Submit finds it and shows its id', async () => {
+    const { server, claim } = await submitTwo()
+    await act(() => claim.refuse(200, '{"message":"Receipts added'))
+    pressFrontAlertButton('Close')
+    submitAgain()
+    await claimsRead(server, 0, [{ id: 'c3', status: 'Pending', receipts: STORED.map((receipt_link) => ({ receipt_link })) }])
+    expect((await screen.findByTestId('receipt-id')).textContent).toBe('C3')
+    expect(server.to('education/add_receipts')).toHaveLength(1)
+    expect(server.to('fileupload/upload_receipts')).toHaveLength(1)
+  })
+
+  it('when the claims cannot be read the claim is not sent blind: the selection stays for another Submit', async () => {
+    const { server, claim } = await submitTwo()
+    await act(() => claim.unreachable())
+    pressFrontAlertButton('Close')
+    submitAgain()
+    await act(async () => (await server.next('transactions/get_transactions', 0)).unreachable())
+    expect(frontAlert()).toEqual(CLAIM_ALERT)
+    pressFrontAlertButton('Close')
+    expect(heading()).toBe('2 FILES SELECTED')
+    expect(server.to('education/add_receipts')).toHaveLength(1)
   })
 
   it.each<[string, Outcome, [string, string, string[]]]>([

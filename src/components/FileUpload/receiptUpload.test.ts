@@ -30,11 +30,31 @@ describe('uploadReceipts', () => {
     authClient: { post: vi.fn(claim) } as unknown as ApiClient,
   })
 
+  // The claims the server lists, then the claim's own reply.
+  const replies = (claims: () => Promise<unknown>, claim: () => Promise<unknown> = async () => ({ data: { data: { id: 4 } } })) =>
+    clients(async (...args: unknown[]) => (args[0] === 'transactions/get_transactions' ? claims() : claim()))
+  const listed = (...links: string[][]) => async () => ({ data: { data: links.map((receipts, i) => ({ id: 7 + i, receipts: receipts.map((receipt_link) => ({ receipt_link })) })) } })
+
   it('with images stored earlier sends only the claim, with what the server named', async () => {
-    const { formDataAuthClient, authClient } = clients(async () => ({ data: { data: { id: 4 } } }))
+    const { formDataAuthClient, authClient } = replies(listed(['other-a']))
     await expect(uploadReceipts({ files, stored: { receipts: ['stored-a'] }, user, authClient, formDataAuthClient })).resolves.toBe('4')
     expect(formDataAuthClient.post).not.toHaveBeenCalled()
-    expect(authClient.post).toHaveBeenCalledWith('education/add_receipts', { member_id: 101, module: 'EDUCATION', receipts: ['stored-a'] })
+    expect(authClient.post).toHaveBeenLastCalledWith('education/add_receipts', { member_id: 101, module: 'EDUCATION', receipts: ['stored-a'] })
+  })
+
+  it('a claim the server recorded though its reply was lost is not sent again: its id is the outcome', async () => {
+    const { formDataAuthClient, authClient } = replies(listed(['other-a'], ['stored-b', 'stored-a']))
+    await expect(uploadReceipts({ files, stored: { receipts: ['stored-a', 'stored-b'] }, user, authClient, formDataAuthClient })).resolves.toBe('8')
+    expect(authClient.post).toHaveBeenCalledTimes(1)
+    expect(authClient.post).toHaveBeenCalledWith('transactions/get_transactions', { member_id: 101 })
+  })
+
+  it('when the claims cannot be read, nothing is sent and the stored images are kept', async () => {
+    const { formDataAuthClient, authClient } = replies(() => Promise.reject(requestFailure()))
+    const error: unknown = await uploadReceipts({ files, stored: { receipts: ['stored-a'] }, user, authClient, formDataAuthClient }).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(ClaimNotRecorded)
+    expect((error as ClaimNotRecorded).receipts).toEqual(['stored-a'])
+    expect(authClient.post).toHaveBeenCalledTimes(1)
   })
 
   it('a claim that may be sent again rejects with what was stored', async () => {

@@ -8,6 +8,7 @@ import type { PickedDocument } from '../../platform/pickers'
 import { showErrorWarnings } from '../../utils'
 import { isRecord } from '../../utils/isRecord'
 import { PERMISSION_REQUIRED_TEXT, PERMISSION_REQUIRED_TITLE } from '../../utils/storagePermission'
+import { fetchTransactions } from '../Receipts/transactions'
 
 export const BENEFITS_PATH = 'member/get_member_benefits'
 export const UPLOAD_RECEIPTS_PATH = 'fileupload/upload_receipts'
@@ -147,6 +148,28 @@ export async function recordClaim(receipts: unknown, user: MemberRecord, authCli
   return id === undefined || id === null ? '' : String(id)
 }
 
+/**
+ * The id of a claim the server already holds for exactly these stored images (a claim whose
+ * reply was lost on its way back is recorded all the same), or undefined when there is none.
+ * Rejects with `ClaimNotRecorded` when the claims cannot be read, so nothing is sent blind.
+ */
+export async function recordedClaim(receipts: unknown, user: MemberRecord, authClient: ApiClient): Promise<string | undefined> {
+  // Stored images have addresses of their own; anything else cannot be matched to a claim.
+  if (!Array.isArray(receipts) || receipts.length === 0 || !receipts.every((link) => typeof link === 'string')) return undefined
+  let claims: Awaited<ReturnType<typeof fetchTransactions>>
+  try {
+    claims = await fetchTransactions(authClient, user.id)
+  } catch (error) {
+    throw new ClaimNotRecorded(receipts, error)
+  }
+  const match = claims.find((claim) => {
+    const links = new Set(claim.receipts.map((receipt) => receipt.receipt_link))
+    return receipts.every((link) => links.has(link))
+  })
+  if (!match) return undefined
+  return match.id === undefined ? '' : String(match.id)
+}
+
 export type UploadDeps = {
   files: readonly PickedFile[]
   /** What an earlier Submit of these same files stored, when only its claim failed. */
@@ -158,12 +181,14 @@ export type UploadDeps = {
 
 /**
  * Stores the images (unless they are stored already), records them as one Education claim
- * and reports the event. Resolves with the claim's id; rejects when either call fails or the
+ * (unless the server holds that claim already) and reports the event. Resolves with the claim's id; rejects when either call fails or the
  * upload reply names no stored images.
  */
 export async function uploadReceipts({ files, stored, user, authClient, formDataAuthClient }: UploadDeps): Promise<string> {
-  const receipts = stored ? stored.receipts : await storeReceipts(files, formDataAuthClient)
-  return recordClaim(receipts, user, authClient)
+  if (!stored) return recordClaim(await storeReceipts(files, formDataAuthClient), user, authClient)
+  // The earlier claim may have been recorded with only its reply lost: never record it twice.
+  const earlier = await recordedClaim(stored.receipts, user, authClient)
+  return earlier ?? recordClaim(stored.receipts, user, authClient)
 }
 
 /** The console line of a failed Submit, with the reply's status. */

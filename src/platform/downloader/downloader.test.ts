@@ -8,6 +8,8 @@ type Harness = { service: DownloaderService; failNext(status: number): void; sav
 
 const request = { url: 'https://files.example/PermanentAssets/online.pdf', fileName: 'online.pdf', description: 'Downloading image.' }
 
+const PDF = '%PDF-1.4\n%%EOF\n'
+
 let clicks: { download: string; href: string }[]
 const recordClick = (event: Event) => {
   const link = event.target as HTMLAnchorElement
@@ -27,7 +29,7 @@ afterEach(() => {
 
 function browserHarness(): Harness {
   let status = 200
-  const fetch = vi.fn(async () => new Response(status === 200 ? 'PDF' : 'missing', { status }))
+  const fetch = vi.fn(async () => new Response(status === 200 ? PDF : 'missing', { status }))
   return {
     service: createBrowserDownloader({ fetch, createObjectURL: () => 'blob:saved', revokeObjectURL: () => {} }),
     failNext(next) {
@@ -72,7 +74,7 @@ describe.each<[string, () => Harness]>([
 describe('browser downloader', () => {
   it('fetches the address, clicks a download link to the fetched file, then frees it later', async () => {
     vi.useFakeTimers()
-    const fetch = vi.fn(async () => new Response('PDF'))
+    const fetch = vi.fn(async () => new Response(PDF))
     const revokeObjectURL = vi.fn()
     const service = createBrowserDownloader({ fetch, createObjectURL: () => 'blob:file-1', revokeObjectURL, revokeAfterMs: 1000 })
     await service.download(request)
@@ -82,6 +84,22 @@ describe('browser downloader', () => {
     expect(revokeObjectURL).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1000)
     expect(revokeObjectURL).toHaveBeenCalledWith('blob:file-1')
+  })
+
+  it.each([
+    ['a portal’s page with a successful status', new Response('<!doctype html><h1>Sign in to the network</h1>', { headers: { 'content-type': 'text/html' } })],
+    ['an empty body', new Response('')],
+    ['JSON in place of the document', new Response('null', { headers: { 'content-type': 'application/json' } })],
+  ])('rejects %s for a PDF and saves nothing', async (_case, reply) => {
+    const service = createBrowserDownloader({ fetch: async () => reply, createObjectURL: () => 'blob:saved', revokeObjectURL: () => {} })
+    await expect(service.download(request)).rejects.toThrow(/failed: the reply is/)
+    expect(clicks).toEqual([])
+  })
+
+  it('saves any non-empty body for a name whose kind it does not know', async () => {
+    const service = createBrowserDownloader({ fetch: async () => new Response('a,b\n'), createObjectURL: () => 'blob:saved', revokeObjectURL: () => {} })
+    await service.download({ ...request, fileName: 'stores.csv' })
+    expect(clicks.map((click) => click.download)).toEqual(['stores.csv'])
   })
 
   it('rejects when the server cannot be reached', async () => {

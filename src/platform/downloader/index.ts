@@ -14,6 +14,22 @@ type BrowserDownloaderDeps = {
 
 export type DownloadError = Error & { status?: number }
 
+/** How each kind of document the app saves begins, by the saved name's extension. */
+const SIGNATURES: Record<string, string> = { pdf: '%PDF-' }
+
+/**
+ * Why the fetched body is not the document asked for, if it is not: a portal's or proxy's page,
+ * or an empty reply, can come with a successful status and must not be saved as the file.
+ */
+async function notTheDocument(blob: Blob, fileName: string): Promise<string | undefined> {
+  if (blob.size === 0) return 'the reply is empty'
+  const kind = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase()
+  const signature = kind ? SIGNATURES[kind] : undefined
+  if (!signature) return undefined
+  const head = new Uint8Array(await blob.slice(0, signature.length).arrayBuffer())
+  return String.fromCharCode(...head) === signature ? undefined : `the reply is not a ${kind?.toUpperCase() ?? ''} document`
+}
+
 /** Fetches the document and hands it to the browser's own download through an `<a download>` click. */
 export function createBrowserDownloader(deps: BrowserDownloaderDeps = {}): DownloaderService {
   const doFetch = deps.fetch ?? ((input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init))
@@ -31,6 +47,8 @@ export function createBrowserDownloader(deps: BrowserDownloaderDeps = {}): Downl
         throw error
       }
       const blob = await response.blob()
+      const wrong = await notTheDocument(blob, fileName)
+      if (wrong) throw new Error(`Download of ${url} failed: ${wrong}`)
       const objectUrl = createObjectURL(blob)
       const link = doc().createElement('a')
       link.href = objectUrl
