@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { MemberBenefit, MemberRecord } from '../../app/types'
 import { LANGUAGE } from '../../constants/ReferenceData'
+import { Routes } from '../../constants/Routes'
 import { changeLanguage } from '../../i18n'
 import { EnglishTable } from '../../i18n/en'
 import { HindiTable } from '../../i18n/hi'
@@ -12,6 +13,7 @@ import { renderScreen, renderWithProviders } from '../../test/renderWithProvider
 import { resizeWindow } from '../../test/window'
 import { BankDetails } from './BankDetails'
 import { ChildDetails } from './ChildDetails'
+import { type EducationRoute, innerPageShown } from './Education'
 
 const server = liveMemberServer()
 const EN = EnglishTable.EDUCATION
@@ -114,6 +116,23 @@ describe('the child panel', () => {
   ])('with %s shows one card saying no child details were found', (_case, user) => {
     renderPanel('child', user)
     expect(screen.getAllByTestId('child-card').map((card) => card.textContent)).toEqual([EN.NO_CHILD])
+  })
+})
+
+describe('the inner page a visit shows', () => {
+  const { EDUCATION_MAIN: MAIN, RECEIPTS_UPLOADS: RECEIPTS } = Routes
+
+  it.each<[string, EducationRoute, string]>([
+    ['a first opening', { name: 'Education' }, MAIN],
+    ['a drawer route that asks for the receipts', { name: 'Education', params: { screen: RECEIPTS } }, RECEIPTS],
+    [
+      'a drawn stack showing the receipts, whatever the route asked for',
+      { name: 'Education', params: { screen: MAIN }, state: { index: 1, routes: [{ name: MAIN }, { name: RECEIPTS }] } },
+      RECEIPTS,
+    ],
+    ['a drawn stack on its main page', { name: 'Education', state: { index: 0, routes: [{ name: MAIN }] } }, MAIN],
+  ])('%s', (_case, route, page) => {
+    expect(innerPageShown(route)).toBe(page)
   })
 })
 

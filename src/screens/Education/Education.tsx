@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { useEffect, useRef } from 'react'
 
 import type { HeaderNavigation } from '../../components/HeaderSide/HeaderSide'
 import { Receipts } from '../../components/Receipts/Receipts'
@@ -21,21 +21,43 @@ export type EducationNavigation = HeaderNavigation & {
   addListener: (event: 'focus', listener: () => void) => () => void
 }
 
+/** The drawer's route of the section: the inner page it was asked for, and the inner stack's state once drawn. */
+export type EducationRoute = {
+  /** Named in the current language. */
+  name: string
+  params?: { screen?: string }
+  state?: { index?: number; routes: readonly { name: string }[] }
+}
+
 export type EducationProps = {
   navigation: EducationNavigation
-  /** The drawer's route of the section, named in the current language. */
-  route: { name: string }
+  route: EducationRoute
 }
 
 const INNER_PAGES = [Routes.EDUCATION_MAIN, Routes.RECEIPTS_UPLOADS]
+
+/** The inner page the section shows, or will show when its stack is drawn. */
+export function innerPageShown(route: EducationRoute): string {
+  const { state, params } = route
+  return state?.routes[state.index ?? 0]?.name ?? params?.screen ?? Routes.EDUCATION_MAIN
+}
 
 /** The Education section: its main page and, over it, the submitted receipts. */
 export function Education({ navigation: drawer, route }: EducationProps) {
   const HEADER = useSection('HEADER')
   const navigation = useInnerStackNavigation(drawer, route.name, INNER_PAGES)
 
-  // Every visit starts on the main page.
-  useEffect(() => drawer.addListener('focus', () => navigation.navigate(Routes.EDUCATION_MAIN)), [drawer, navigation])
+  // Every visit starts on the main page. A visit that already does is left alone: a navigation
+  // is a whole drawing of the drawer, in the same task as the opening.
+  const shown = useRef(route)
+  shown.current = route
+  useEffect(
+    () =>
+      drawer.addListener('focus', () => {
+        if (innerPageShown(shown.current) !== Routes.EDUCATION_MAIN) navigation.navigate(Routes.EDUCATION_MAIN)
+      }),
+    [drawer, navigation],
+  )
 
   const header = innerStackHeader(navigation, HEADER.EDUCATION, RouteArr.EDUCATION.icon)
 
