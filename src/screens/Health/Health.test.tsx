@@ -69,8 +69,9 @@ describe('the Health section', { timeout: 20_000 }, () => {
     const levels = screen.getAllByRole('heading').map((heading) => Number(heading.tagName.slice(1)))
     expect(levels[0]).toBe(1)
     levels.slice(1).forEach((level, index) => expect(level - levels[index]!).toBeLessThanOrEqual(1))
-    await waitFor(() => expect(scroll).toHaveBeenCalledWith(topJump), { timeout: 10_000 })
-    expect(scroll.mock.contexts).toContain(page)
+    // Drawn afresh at its top: nothing to scroll.
+    expect(page.scrollTop).toBe(0)
+    expect(scroll).not.toHaveBeenCalled()
   })
 
   it('opens a hospital’s map under the same header, and comes back to the top of the main page', async () => {

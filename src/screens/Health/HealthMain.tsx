@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native'
-import { useCallback, useRef } from 'react'
+import { useRef } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { AppScreen } from '../../components/AppScreen/AppScreen'
@@ -10,6 +9,7 @@ import { Hospital } from '../../components/Hospital/Hospital'
 import { Colors } from '../../constants/Colors'
 import { BenefitSect } from '../../constants/ReferenceData'
 import { useSection } from '../../i18n'
+import { useScrollTopOnFocus } from '../../navigation/useScrollTopOnFocus'
 import type { NavigationLike } from '../../utils/navigation'
 import { useDrawnLater } from '../../utils/useDrawnLater'
 
@@ -25,11 +25,7 @@ export function HealthMain({ navigation, props }: HealthMainProps) {
   const drawRest = useDrawnLater()
 
   // Every arrival, the return from a map included, starts at the top.
-  useFocusEffect(
-    useCallback(() => {
-      scrollRef.current?.scrollTo({ y: 0, animated: false })
-    }, []),
-  )
+  useScrollTopOnFocus(() => scrollRef.current?.scrollTo({ y: 0, animated: false }))
 
   return (
     <AppScreen props={props}>

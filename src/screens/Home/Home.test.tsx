@@ -223,10 +223,11 @@ describe('the coordinators panel', () => {
     expect(platformFakes().links.opened()).toEqual([expect.stringMatching(/^tel:\+91 \d{10}$/)])
   })
 
-  it('jumps to the top, without animation, whenever the page gains focus', async () => {
+  it('jumps to the top, without animation, whenever the page gains focus again', async () => {
     renderHome()
-    await waitFor(() => expect(scroll).toHaveBeenCalledWith({ top: 0, left: 0, behavior: 'auto' }))
     fireEvent.click(await screen.findByRole('button', { name: 'Health' }))
+    // Drawn afresh at its top, the page had nothing to scroll.
+    expect(scroll).not.toHaveBeenCalledWith({ top: 0, left: 0, behavior: 'auto' })
     await screen.findByText('Health page')
     scroll.mockClear()
     fireEvent.click(screen.getByRole('button', { name: 'Back' }))

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native'
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react'
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react'
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native'
 
 import { useApiClients } from '../../app/ApiClientProvider'
@@ -20,6 +19,7 @@ import { WelcomeLetterModal } from '../../components/WelcomeLetterModal/WelcomeL
 import { Colors } from '../../constants/Colors'
 import { homeMenu } from '../../constants/ReferenceData'
 import { useSection } from '../../i18n'
+import { useScrollTopOnFocus } from '../../navigation/useScrollTopOnFocus'
 import type { NavigationLike } from '../../utils'
 import { errorText } from '../../utils/errorText'
 import { writeSessionRecord } from '../../utils/sessionRecord'
@@ -80,11 +80,7 @@ export function Home({ navigation }: HomeProps) {
     if (isFirstSignIn(userState.firstTimeLogin)) setModalVisible(true)
   }, [userState.firstTimeLogin])
 
-  useFocusEffect(
-    useCallback(() => {
-      scrollRef.current?.scrollTo({ y: 0, animated: false })
-    }, []),
-  )
+  useScrollTopOnFocus(() => scrollRef.current?.scrollTo({ y: 0, animated: false }))
 
   const bannerRows = useMemo(() => shownBannerRows(homeMenu, benefitsState), [benefitsState])
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { MemberBenefit } from '../../app/types'
@@ -25,9 +25,9 @@ afterEach(() => {
 
 async function renderHousehold(benefits: MemberBenefit[], lang = LANGUAGE[0]!) {
   const view = renderScreen(Screens.Household, { name: 'Household', benefits, user: { lang: { ...lang } } })
-  // The page's code arrives on demand, and the focus (which scrolls the list) after the first drawing.
+  // The page's code arrives on demand; its footer is the last part drawn, after the focus.
   await screen.findByTestId('household-list', {}, { timeout: 10_000 })
-  await waitFor(() => expect(scroll).toHaveBeenCalled(), { timeout: 10_000 })
+  await screen.findByTestId('household-footer', {}, { timeout: 10_000 })
   return view
 }
 
@@ -69,10 +69,10 @@ describe('the allowance table', PAGE_MOUNT, () => {
     expect(screen.getByRole('button', { name: 'Show All' })).toBeTruthy()
   })
 
-  it('scrolls the list to the top at once when the page gains focus', async () => {
+  it('opens with the list drawn afresh at its top, asking it to scroll nowhere', async () => {
     await renderHousehold(withRation('quaterly', 8000))
-    expect(scroll).toHaveBeenCalledWith({ top: 0, left: 0, behavior: 'auto' })
-    expect(scroll.mock.contexts).toContain(screen.getByTestId('household-list'))
+    expect(screen.getByTestId('household-list').scrollTop).toBe(0)
+    expect(scroll).not.toHaveBeenCalled()
   })
 
   it('changes its rows only at the next focus, not when the benefits change', async () => {

@@ -8,6 +8,7 @@ import { AppScreen } from '../../components/AppScreen/AppScreen'
 import { Footer } from '../../components/Footer/Footer'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
+import { useScrollTopOnFocus } from '../../navigation/useScrollTopOnFocus'
 import type { NavigationLike } from '../../utils/navigation'
 import { useDrawnInTurn } from '../../utils/useDrawnLater'
 import { type AllowancePeriod, allowanceRows } from './allowance'
@@ -26,9 +27,9 @@ export function Household({ navigation }: HouseholdProps) {
   const [rows, setRows] = useState<AllowancePeriod[]>([])
   const drawn = useDrawnInTurn(2)
 
+  useScrollTopOnFocus(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }))
   // The table follows the benefits only when the page gains focus, never in between.
   const onFocus = useEffectEvent(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: false })
     const next = allowanceRows(benefitsState)
     if (next) setRows(next)
   })
