@@ -14,9 +14,9 @@ const { startSdk } = await import('./mixpanelSdk')
 
 describe('the analytics SDK’s settings', () => {
   it.each([
-    [true, { pageview: 'full-url', click: true, dead_click: false, input: false, submit: false, scroll: false, capture_text_content: false }],
+    [true, { pageview: 'full-url', click: false, dead_click: false, input: false, submit: false, scroll: false, capture_text_content: false }],
     [false, false],
-  ])('with automatic events %s: page views and clicks, no dead-click guessing, nothing typed or shown', (automatic, autocapture) => {
+  ])('with automatic events %s: page views only, no taps, nothing typed or shown', (automatic, autocapture) => {
     inits.length = 0
     startSdk('token', { serverUrl: 'http://127.0.0.1:1/ingest', trackAutomaticEvents: automatic })
     expect(inits[0]?.config.autocapture).toEqual(autocapture)

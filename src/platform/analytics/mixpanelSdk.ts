@@ -20,11 +20,13 @@ export function startSdk(token: string, options: SdkOptions): SdkClient {
     token,
     {
       api_host: options.serverUrl,
-      // Automatic events: page views and clicks, never what is typed or the texts shown. Dead-click
-      // guessing is left out: it watches every change of the page after each tap, which costs a
-      // slow phone tens of milliseconds per tap while menus and pages are drawn.
+      // Automatic events: the app's openings (its page views), as a phone's analytics SDK records
+      // app openings and sessions, never what is typed or shown. Taps are not recorded: each one
+      // would read the tapped element and its ancestors, which costs a slow phone some twenty
+      // milliseconds per tap while menus and pages are drawn; the app's own events say what
+      // members did.
       autocapture: options.trackAutomaticEvents
-        ? { pageview: 'full-url', click: true, dead_click: false, input: false, submit: false, scroll: false, capture_text_content: false }
+        ? { pageview: 'full-url', click: false, dead_click: false, input: false, submit: false, scroll: false, capture_text_content: false }
         : false,
       ip: false,
       persistence: 'localStorage',

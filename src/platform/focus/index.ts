@@ -126,19 +126,30 @@ export const PAGE_FOCUS_WAIT_MS = 1500
  */
 export function focusShownPage(): () => void {
   const until = Date.now() + PAGE_FOCUS_WAIT_MS
-  const before = document.activeElement
+  // Focus that moves meanwhile is heard rather than read now: asking for the focused element in
+  // the middle of a page's drawing makes the browser bring the whole page's style up to date.
+  let movedMeanwhile = false
+  const moved = () => {
+    movedMeanwhile = true
+  }
+  document.addEventListener('focusin', moved, true)
   let frame = 0
+  const stop = () => {
+    cancelAnimationFrame(frame)
+    document.removeEventListener('focusin', moved, true)
+  }
   const attempt = () => {
     const state = focusState()
-    if (state === 'control' && document.activeElement !== before) return
+    if (state === 'control' && movedMeanwhile) return stop()
     const target = state === 'dialog' ? undefined : pageFocusTarget()
     if (target) {
       if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1')
       target.focus({ preventScroll: true })
-      if (document.activeElement === target) return
+      if (document.activeElement === target) return stop()
     }
     if (Date.now() < until) frame = requestAnimationFrame(attempt)
+    else stop()
   }
   frame = requestAnimationFrame(attempt)
-  return () => cancelAnimationFrame(frame)
+  return stop
 }
