@@ -14,16 +14,18 @@ export function useMenuReach(menu: RefObject<HTMLElement | null>, open: boolean)
   useEffect(() => {
     const node = menu.current
     if (!node) return undefined
+    // Where focus is, read before the menu changes reach: asked afterwards, the browser would
+    // first bring the style of the whole page up to date.
+    const active = document.activeElement
     node.toggleAttribute('inert', !open)
     if (open) {
-      const before = document.activeElement
-      if (before instanceof HTMLElement && !node.contains(before)) returnTo.current = before
+      if (active instanceof HTMLElement && !node.contains(active)) returnTo.current = active
       firstTabStopIn(node)?.focus({ preventScroll: true })
       return holdFocus(node, 'pass')
     }
     const back = returnTo.current
     returnTo.current = null
-    const focusWasInMenu = !document.activeElement || document.activeElement === document.body || node.contains(document.activeElement)
+    const focusWasInMenu = !active || active === document.body || node.contains(active)
     if (!focusWasInMenu) return undefined
     if (back?.isConnected) back.focus({ preventScroll: true })
     // The page behind changed while the menu was open (a language switch shows Home): its title then.
