@@ -262,7 +262,8 @@ export function summarisePageOpens(runs: PageOpensRun[]): PageOpensSummary {
       name: 'drawer pages: first open beside the second',
       limit: `≤ ${FIRST_OPEN_RATIO}× the second`,
       pass: pages.length > 0 && slowFirst.length === 0,
-      // Reached for most pages; the first drawing of some still costs more than the second.
+      // Not yet reached for every page: a page's first drawing in a session (its code's first run)
+      // still costs some 20–50 ms more than the second.
       target: true,
       detail: pages.map((f) => `${f.page} ${round(f.first.median)} / ${round(f.second.median)} ms (${ratio(f).toFixed(2)}×)`).join('; '),
     },
@@ -276,14 +277,12 @@ export function summarisePageOpens(runs: PageOpensRun[]): PageOpensSummary {
       name: 'drawer pages: longest task of an open (4× slower CPU)',
       limit: `< ${OPEN_TASK_LIMIT_MS} ms`,
       pass: pages.length > 0 && longTasks.length === 0,
-      target: true,
       detail: pages.map((f) => `${f.page} ${round(f.longestTask.median)} ms`).join('; '),
     },
     {
       name: 'side menu: main-thread work of an opening (4× slower CPU)',
       limit: `< ${MENU_WORK_LIMIT_MS} ms`,
       pass: menuWork.median < MENU_WORK_LIMIT_MS,
-      target: true,
       detail: `${round(menuWork.median)} ms (${round(menuWork.min)}–${round(menuWork.max)}) over ${runs.reduce((n, run) => n + run.menuWorkMs.length, 0)} openings`,
     },
   ]
