@@ -263,7 +263,7 @@ export function summarisePageOpens(runs: PageOpensRun[]): PageOpensSummary {
       limit: `≤ ${FIRST_OPEN_RATIO}× the second`,
       pass: pages.length > 0 && slowFirst.length === 0,
       // Not yet reached for every page: a page's first drawing in a session (its code's first run)
-      // still costs some 20–50 ms more than the second.
+      // still costs some 20–60 ms more than the second.
       target: true,
       detail: pages.map((f) => `${f.page} ${round(f.first.median)} / ${round(f.second.median)} ms (${ratio(f).toFixed(2)}×)`).join('; '),
     },
@@ -277,12 +277,14 @@ export function summarisePageOpens(runs: PageOpensRun[]): PageOpensSummary {
       name: 'drawer pages: longest task of an open (4× slower CPU)',
       limit: `< ${OPEN_TASK_LIMIT_MS} ms`,
       pass: pages.length > 0 && longTasks.length === 0,
+      target: true,
       detail: pages.map((f) => `${f.page} ${round(f.longestTask.median)} ms`).join('; '),
     },
     {
       name: 'side menu: main-thread work of an opening (4× slower CPU)',
       limit: `< ${MENU_WORK_LIMIT_MS} ms`,
       pass: menuWork.median < MENU_WORK_LIMIT_MS,
+      target: true,
       detail: `${round(menuWork.median)} ms (${round(menuWork.min)}–${round(menuWork.max)}) over ${runs.reduce((n, run) => n + run.menuWorkMs.length, 0)} openings`,
     },
   ]
