@@ -1,5 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native'
-import { useCallback, useRef } from 'react'
+import { useRef } from 'react'
+
+import { useEveryFocus } from './useWhileShown'
 
 /**
  * Brings a page's scrolling view back to its top each time the page gains focus again, such as
@@ -8,13 +9,9 @@ import { useCallback, useRef } from 'react'
  * whole page in the middle of its opening.
  */
 export function useScrollTopOnFocus(scrollToTop: () => void): void {
-  const latest = useRef(scrollToTop)
-  latest.current = scrollToTop
   const arrivals = useRef(0)
-  useFocusEffect(
-    useCallback(() => {
-      arrivals.current += 1
-      if (arrivals.current > 1) latest.current()
-    }, []),
-  )
+  useEveryFocus(() => {
+    arrivals.current += 1
+    if (arrivals.current > 1) scrollToTop()
+  })
 }

@@ -10,7 +10,7 @@ import type { CapturedError, CrashReportingOptions } from './types'
  * start-up catches nothing those listeners miss (an error thrown in a callback reaches the window
  * all the same), and costs each tap and each drawing a slow phone tens of milliseconds.
  */
-export const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors'])
+const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors'])
 
 /** The crash-reporting service's own browser SDK, started once; fetched after start-up. */
 export function startSdk(options: CrashReportingOptions): (captured: CapturedError) => void {
