@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native'
-import { useEffect, useEffectEvent, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { FlatList, StyleSheet } from 'react-native'
 
 import { useMemberBenefits } from '../../app/MemberBenefitsProvider'
@@ -9,6 +8,7 @@ import { Footer } from '../../components/Footer/Footer'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
 import { useScrollTopOnFocus } from '../../navigation/useScrollTopOnFocus'
+import { useEveryFocus } from '../../navigation/useWhileShown'
 import type { NavigationLike } from '../../utils/navigation'
 import { useDrawnInTurn } from '../../utils/useDrawnLater'
 import { type AllowancePeriod, allowanceRows } from './allowance'
@@ -29,14 +29,10 @@ export function Household({ navigation }: HouseholdProps) {
 
   useScrollTopOnFocus(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }))
   // The table follows the benefits only when the page gains focus, never in between.
-  const onFocus = useEffectEvent(() => {
+  useEveryFocus(() => {
     const next = allowanceRows(benefitsState)
     if (next) setRows(next)
   })
-  const focused = useIsFocused()
-  useEffect(() => {
-    if (focused) onFocus()
-  }, [focused])
 
   return (
     <AppScreen>
