@@ -69,6 +69,8 @@ describe('the notifications page', () => {
     expect(await hits(session, 'notification/cancel_notification/')).toBe(1)
     expect(await hits(session, 'notification/get_notification/')).toBe(2)
 
+    // The page stays where it is drawn: nothing shifts the app sideways towards the side menu.
+    expect((await page.getByTestId('notification-list').boundingBox())?.x).toBe(0)
     await pullDown(page, 'notification-list')
     await expect.poll(() => hits(session!, 'notification/get_notification/')).toBe(3)
     await expect.poll(() => cardTitles(page)).toEqual(['Health camp on Sunday'])

@@ -26,5 +26,8 @@ export function PageStackView({ state, descriptors }: PageStackViewProps) {
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, overflow: 'hidden' },
+  // Clipped, not hidden: a hidden overflow is still a scroll container, which the browser scrolls
+  // sideways to bring a part lying beyond it into view (the side menu waiting off screen), and
+  // the whole app then stands shifted off the screen. React Native's types know no `clip`.
+  stack: { flex: 1, overflow: 'clip' as 'hidden' },
 })
