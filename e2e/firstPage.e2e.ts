@@ -135,6 +135,25 @@ describe('the sign-in page drawn ahead of the app', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('opens the language list for a press of the pill made before the app, with the focus on the pill', async () => {
+    const { page, release, pageErrors } = await openHeld()
+    const drawnPill = drawnAhead(page).locator('[data-testid="language-pill"]')
+    await drawnPill.press('Enter')
+    expect(await drawnPill.getAttribute('aria-busy')).toBe('true')
+    expect(Number(await drawnPill.evaluate((el) => getComputedStyle(el).opacity))).toBeLessThan(1)
+
+    release()
+    await firstPageTakenOver(page)
+    const pill = page.getByRole('button', { name: 'Change language, English' })
+    await page.getByRole('button', { name: 'हिंदी', exact: true }).waitFor({ timeout: 15_000 })
+    expect(await pill.getAttribute('aria-expanded')).toBe('true')
+    expect(await pill.evaluate((el) => el === document.activeElement)).toBe(true)
+    await page.keyboard.press('Escape')
+    await page.getByTestId('language-list').waitFor({ state: 'detached' })
+    expect(await pill.evaluate((el) => el === document.activeElement)).toBe(true)
+    expect(pageErrors).toEqual([])
+  })
+
   it.each([
     ['a small phone', { width: 320, height: 568 }],
     ['the usual phone', PHONE],

@@ -6,11 +6,11 @@ import { createServer, type IndexHtmlTransformContext, type Plugin, type Resolve
 
 import {
   FIRST_PAGE_CLASS,
+  FIRST_PAGE_CONTROLS,
   FIRST_PAGE_LANGUAGES,
   firstPageId,
   PRESSED_ATTRIBUTE,
   SHOWN_ATTRIBUTE,
-  SUBMIT_TEST_ID,
 } from '../../src/platform/firstPage/markers'
 import type { drawFirstPages,DrawnPages } from './drawFirstPages'
 
@@ -86,15 +86,17 @@ function withBuiltPictures(markup: string, addresses: Map<string, string>): stri
 
 /**
  * Hidden until the early script names the language to show. A press before the app dims the
- * button as the app's own waiting button does (over the drawn style attribute, hence important).
+ * control pressed as the app's own waiting button is dimmed (over the drawn style attribute,
+ * hence important).
  */
 function showingRules(): string {
   const shown = FIRST_PAGE_LANGUAGES.map((code) => `html[${SHOWN_ATTRIBUTE}="${code}"] #${firstPageId(code)}`).join(',')
+  const pressed = FIRST_PAGE_CONTROLS.map((control) => `.${FIRST_PAGE_CLASS}[${PRESSED_ATTRIBUTE}="${control}"] [data-testid="${control}"]`).join(',')
   return [
     `.${FIRST_PAGE_CLASS}{display:none;position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;background:#fff}`,
     `${shown}{display:flex}`,
     `html[${SHOWN_ATTRIBUTE}] #splash{display:none}`,
-    `.${FIRST_PAGE_CLASS}[${PRESSED_ATTRIBUTE}] [data-testid="${SUBMIT_TEST_ID}"]{opacity:0.7 !important;cursor:progress}`,
+    `${pressed}{opacity:0.7 !important;cursor:progress}`,
   ].join('\n')
 }
 

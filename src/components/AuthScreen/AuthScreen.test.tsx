@@ -8,6 +8,7 @@ import { changeLanguage, currentLanguage, setTableLoaderForTests, type TableLoad
 import { HindiTable } from '../../i18n/hi'
 import { MarathiTable } from '../../i18n/mar'
 import { pendingAlerts } from '../../platform/alert/testing'
+import { LANGUAGE_PILL_TEST_ID, SUBMIT_TEST_ID } from '../../platform/firstPage'
 import { platformFakes } from '../../test/fakes'
 import { renderWithProviders } from '../../test/renderWithProviders'
 import { AuthScreen } from './AuthScreen'
@@ -96,6 +97,21 @@ describe('the frame', () => {
     expect(loader).not.toHaveBeenCalled()
     fireEvent.click(pill())
     expect(loader.mock.calls.map(([code]) => code)).toEqual(['hi', 'mar'])
+  })
+
+  it.each([
+    ['pressed and focused', { pressed: LANGUAGE_PILL_TEST_ID, focused: LANGUAGE_PILL_TEST_ID }, ['hi', 'mar'], true],
+    ['pressed', { pressed: LANGUAGE_PILL_TEST_ID }, ['hi', 'mar'], false],
+    ['focused', { focused: LANGUAGE_PILL_TEST_ID }, [], true],
+    ['left alone, the sign-in button pressed', { pressed: SUBMIT_TEST_ID, focused: SUBMIT_TEST_ID }, [], false],
+  ] as const)('takes over the pill of the page drawn ahead of the app, %s', (_case, controls, fetched, focused) => {
+    const loader = vi.fn<TableLoader>((code) => Promise.resolve(code === 'hi' ? HindiTable : MarathiTable))
+    setTableLoaderForTests(loader)
+    platformFakes().firstPage.show({ text: '' }, controls)
+    renderFrame()
+    expect(offered()).toEqual(fetched.length > 0 ? ['हिंदी', 'मराठी'] : [])
+    expect(loader.mock.calls.map(([code]) => code)).toEqual(fetched)
+    expect(document.activeElement === pill()).toBe(focused)
   })
 
   it('recognises a restored language by its name, not by identity', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useLayoutEffect, useRef } from 'react'
 import { Pressable, Text, View } from 'react-native'
 
 import type { LanguageEntry } from '../../app/types'
@@ -6,6 +6,7 @@ import languageSelector from '../../assets/icons/language_selector.png'
 import { Colors } from '../../constants/Colors'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { preloadLanguage } from '../../i18n'
+import { firstPage, LANGUAGE_PILL_TEST_ID } from '../../platform/firstPage'
 import { onEscapeKey } from '../../platform/focus'
 import { Picture } from '../../platform/picture'
 import { Collapsible, QUICK_COLLAPSE_MS } from '../Collapsible/Collapsible'
@@ -38,6 +39,14 @@ export function LanguageChooser({ current, open, onToggle, onChoose }: LanguageC
   useEffect(() => {
     latestToggle.current = onToggle
   })
+  // Takes over the pill of the sign-in page drawn ahead of the app, in the commit that puts this
+  // one on screen: its focus, and a press made while the app was on its way opens the list now.
+  useLayoutEffect(() => {
+    if (firstPage.focused() === LANGUAGE_PILL_TEST_ID) button.current?.focus({ preventScroll: true })
+    if (firstPage.pressed() === LANGUAGE_PILL_TEST_ID && !open) toggle()
+    // Once, for the page taken over at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
   // Escape folds the open list, and focus goes back to the pill that opened it.
   useEffect(() => {
     if (!open) return undefined
@@ -50,6 +59,7 @@ export function LanguageChooser({ current, open, onToggle, onChoose }: LanguageC
     <View style={{ position: 'absolute', top: 24, right: 16, width: 120, zIndex: 10 }} testID="language-chooser">
       <Pressable
         ref={button as never}
+        testID={LANGUAGE_PILL_TEST_ID}
         role="button"
         aria-label={`Change language, ${current.local}`}
         aria-expanded={open}

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 
 import { CREDENTIALS_ENTRY_KEY } from '../credentialStore/entryKey'
 import { createBrowserFirstPage } from './index'
-import { NEXT_START_KEY, SHOWN_ATTRIBUTE } from './markers'
+import { type FirstPageControl, LANGUAGE_PILL_TEST_ID, NEXT_START_KEY, SHOWN_ATTRIBUTE, SUBMIT_TEST_ID } from './markers'
 import { createMemoryFirstPage } from './memory'
 import { firstPageLanguage, showFirstPage } from './showFirstPage'
 import type { FirstPageService } from './types'
@@ -16,8 +16,10 @@ function drawAhead() {
   document.body.innerHTML = ['en', 'hi', 'mar']
     .map(
       (code) =>
-        `<div id="first-page-${code}" class="first-page"><input aria-label="Phone Number" />` +
-        `<div role="button" data-testid="login-submit"><div>Check Phone Number</div></div></div>`,
+        `<div id="first-page-${code}" class="first-page">` +
+        `<div role="button" tabindex="0" data-testid="language-pill"><img /><div>English</div></div>` +
+        `<input aria-label="Phone Number" />` +
+        `<div role="button" tabindex="0" data-testid="login-submit"><div>Check Phone Number</div></div></div>`,
     )
     .join('')
 }
@@ -52,39 +54,62 @@ describe('which page the early script shows', () => {
     expect(document.documentElement.hasAttribute(SHOWN_ATTRIBUTE)).toBe(false)
   })
 
-  it('keeps a press of the drawn-ahead button, by click or key, and marks the button busy', () => {
+  const control = (code: string, id: FirstPageControl) => document.querySelector<HTMLElement>(`#first-page-${code} [data-testid="${id}"]`)!
+  const click = (element: HTMLElement) => element.querySelector('div')!.click()
+  const enter = (element: HTMLElement) => element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+
+  it.each<[FirstPageControl, string, (element: HTMLElement) => void]>([
+    [SUBMIT_TEST_ID, 'click', click],
+    [SUBMIT_TEST_ID, 'Enter', enter],
+    [LANGUAGE_PILL_TEST_ID, 'click', click],
+    [LANGUAGE_PILL_TEST_ID, 'Enter', enter],
+  ])('keeps a press of %s by %s, and marks it busy', (id, _how, press) => {
     drawAhead()
     showFirstPage(document, storage({}))
-    const button = document.querySelector<HTMLElement>('#first-page-en [data-testid="login-submit"]')!
-    button.querySelector('div')!.click()
-    expect(button.getAttribute('aria-busy')).toBe('true')
-    expect(createBrowserFirstPage().dismiss()).toBe(true)
+    press(control('en', id))
+    expect(control('en', id).getAttribute('aria-busy')).toBe('true')
+    expect(createBrowserFirstPage().pressed()).toBe(id)
   })
 
-  it('takes no other press for one of the button', () => {
+  it('keeps the latest press, and the earlier control no longer waits', () => {
+    drawAhead()
+    showFirstPage(document, storage({}))
+    click(control('en', SUBMIT_TEST_ID))
+    enter(control('en', LANGUAGE_PILL_TEST_ID))
+    expect(createBrowserFirstPage().pressed()).toBe(LANGUAGE_PILL_TEST_ID)
+    expect(control('en', SUBMIT_TEST_ID).hasAttribute('aria-busy')).toBe(false)
+    expect(control('en', LANGUAGE_PILL_TEST_ID).getAttribute('aria-busy')).toBe('true')
+  })
+
+  it('takes no other press for one of a control', () => {
     drawAhead()
     showFirstPage(document, storage({}))
     document.querySelector<HTMLElement>('#first-page-en input')!.click()
     document.querySelector<HTMLElement>('#first-page-en')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
-    expect(createBrowserFirstPage().dismiss()).toBe(false)
+    enter(document.querySelector<HTMLElement>('#first-page-en input')!)
+    expect(createBrowserFirstPage().pressed()).toBeUndefined()
   })
 })
 
-describe.each<[string, () => { service: FirstPageService; show: (text: string, focused: boolean, pressed: boolean) => void; note: () => string | undefined }]>([
+/** What the member did on the drawn-ahead page before the app came. */
+type Visit = { text: string; caret?: boolean; pressed?: FirstPageControl; focused?: FirstPageControl }
+
+describe.each<[string, () => { service: FirstPageService; show: (visit: Visit) => void; note: () => string | undefined }]>([
   [
     'browser',
     () => ({
       service: createBrowserFirstPage(),
-      show: (text, focused, pressed) => {
+      show: ({ text, caret, pressed, focused }) => {
         drawAhead()
         showFirstPage(document, storage({ [CREDENTIALS_ENTRY_KEY]: '{}', [NEXT_START_KEY]: 'hi' }))
         const input = document.querySelector<HTMLInputElement>('#first-page-hi input')!
         input.value = text
-        if (focused) {
+        if (pressed) document.querySelector<HTMLElement>(`#first-page-hi [data-testid="${pressed}"]`)!.click()
+        if (focused) document.querySelector<HTMLElement>(`#first-page-hi [data-testid="${focused}"]`)!.focus()
+        if (caret) {
           input.focus()
           input.setSelectionRange(2, 4)
         }
-        if (pressed) document.querySelector<HTMLElement>('#first-page-hi [data-testid="login-submit"]')!.click()
       },
       note: () => localStorage.getItem(NEXT_START_KEY) ?? undefined,
     }),
@@ -95,32 +120,37 @@ describe.each<[string, () => { service: FirstPageService; show: (text: string, f
       const fake = createMemoryFirstPage()
       return {
         service: fake,
-        show: (text, focused, pressed) => fake.show({ text, ...(focused ? { selection: { start: 2, end: 4 } } : {}) }, pressed),
+        show: ({ text, caret, pressed, focused }) =>
+          fake.show({ text, ...(caret ? { selection: { start: 2, end: 4 } } : {}) }, { ...(pressed ? { pressed } : {}), ...(focused ? { focused } : {}) }),
         note: () => fake.note(),
       }
     },
   ],
 ])('%s first page', (_name, make) => {
-  it('has no field and nothing pressed while no drawn-ahead page shows', () => {
+  it('has no field, and nothing pressed or focused, while no drawn-ahead page shows', () => {
     const { service } = make()
     expect(service.field()).toBeUndefined()
-    expect(service.dismiss()).toBe(false)
+    expect(service.pressed()).toBeUndefined()
+    expect(service.focused()).toBeUndefined()
   })
 
-  it('hands over the shown field with its selection while focused, and the press, once', () => {
+  it('hands over the shown field with its selection while focused, and the press, until dismissed', () => {
     const { service, show } = make()
-    show('98765', true, true)
+    show({ text: '98765', caret: true, pressed: SUBMIT_TEST_ID })
     expect(service.field()).toEqual({ text: '98765', selection: { start: 2, end: 4 } })
-    expect(service.dismiss()).toBe(true)
+    expect(service.pressed()).toBe(SUBMIT_TEST_ID)
+    expect(service.focused()).toBeUndefined()
+    service.dismiss()
     expect(service.field()).toBeUndefined()
-    expect(service.dismiss()).toBe(false)
+    expect(service.pressed()).toBeUndefined()
   })
 
-  it('leaves out the selection of a field without the focus', () => {
+  it('leaves out the selection of a field without the focus, and names the control that has it', () => {
     const { service, show } = make()
-    show('98', false, false)
+    show({ text: '98', focused: LANGUAGE_PILL_TEST_ID })
     expect(service.field()).toEqual({ text: '98' })
-    expect(service.dismiss()).toBe(false)
+    expect(service.focused()).toBe(LANGUAGE_PILL_TEST_ID)
+    expect(service.pressed()).toBeUndefined()
   })
 
   it('notes what the next start shows, and drops the note', () => {

@@ -1,9 +1,19 @@
 import { swappable } from '../swappable'
-import { FIRST_PAGE_CLASS, firstPageId,isFirstPageLanguage, NEXT_START_KEY, PRESSED_ATTRIBUTE, SHOWN_ATTRIBUTE } from './markers'
+import {
+  controlOf,
+  FIRST_PAGE_CLASS,
+  FIRST_PAGE_CONTROLS,
+  type FirstPageControl,
+  firstPageId,
+  isFirstPageLanguage,
+  NEXT_START_KEY,
+  PRESSED_ATTRIBUTE,
+  SHOWN_ATTRIBUTE,
+} from './markers'
 import type { FirstPageField, FirstPageService, NextStart } from './types'
 
-export { SUBMIT_TEST_ID } from './markers'
-export type { FirstPageField, FirstPageService, NextStart } from './types'
+export { LANGUAGE_PILL_TEST_ID, SUBMIT_TEST_ID } from './markers'
+export type { FirstPageControl, FirstPageField, FirstPageService, NextStart } from './types'
 
 type BrowserFirstPageOptions = {
   doc?: () => Document | undefined
@@ -43,10 +53,19 @@ export function createBrowserFirstPage(options: BrowserFirstPageOptions = {}): F
       }
     },
 
+    pressed() {
+      const control = shown()?.getAttribute(PRESSED_ATTRIBUTE)
+      return FIRST_PAGE_CONTROLS.find((known): known is FirstPageControl => known === control)
+    },
+
+    focused() {
+      const page = shown()
+      const active = page?.ownerDocument.activeElement
+      return active && page.contains(active) ? controlOf(active)?.control : undefined
+    },
+
     dismiss() {
-      const pressed = shown()?.hasAttribute(PRESSED_ATTRIBUTE) ?? false
       doc()?.querySelectorAll(`.${FIRST_PAGE_CLASS}`).forEach((page) => page.remove())
-      return pressed
     },
   }
 }

@@ -1,29 +1,29 @@
-import type { FirstPageField, FirstPageService, NextStart } from './types'
+import type { FirstPageControl, FirstPageField, FirstPageService, NextStart } from './types'
 
 export type MemoryFirstPage = FirstPageService & {
   /** The latest note, undefined when there is none. */
   note(): NextStart | undefined
-  /** Shows a drawn-ahead page holding this field, pressed or not. */
-  show(field: FirstPageField, pressed?: boolean): void
+  /** Shows a drawn-ahead page holding this field, with a control pressed or focused meanwhile. */
+  show(field: FirstPageField, controls?: { pressed?: FirstPageControl; focused?: FirstPageControl }): void
   isShown(): boolean
 }
 
 export function createMemoryFirstPage(): MemoryFirstPage {
   let note: NextStart | undefined
-  let shown: { field: FirstPageField; pressed: boolean } | undefined
+  let shown: { field: FirstPageField; pressed?: FirstPageControl; focused?: FirstPageControl } | undefined
   return {
     noteNextStart(next) {
       note = next
     },
     field: () => (shown ? { ...shown.field } : undefined),
+    pressed: () => shown?.pressed,
+    focused: () => shown?.focused,
     dismiss() {
-      const pressed = shown?.pressed ?? false
       shown = undefined
-      return pressed
     },
     note: () => note,
-    show(field, pressed = false) {
-      shown = { field: { ...field }, pressed }
+    show(field, controls = {}) {
+      shown = { field: { ...field }, ...controls }
     },
     isShown: () => shown !== undefined,
   }

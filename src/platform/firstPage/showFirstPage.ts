@@ -1,13 +1,5 @@
 import { CREDENTIALS_ENTRY_KEY } from '../credentialStore/entryKey'
-import {
-  FIRST_PAGE_CLASS,
-  type FirstPageLanguage,
-  isFirstPageLanguage,
-  NEXT_START_KEY,
-  PRESSED_ATTRIBUTE,
-  SHOWN_ATTRIBUTE,
-  SUBMIT_TEST_ID,
-} from './markers'
+import { controlOf, FIRST_PAGE_CLASS, type FirstPageLanguage, isFirstPageLanguage, NEXT_START_KEY, PRESSED_ATTRIBUTE, SHOWN_ATTRIBUTE } from './markers'
 
 /**
  * The language whose drawn-ahead sign-in page this start may show, or none. Nothing stored: a
@@ -21,19 +13,23 @@ export function firstPageLanguage(storage: Pick<Storage, 'getItem'>): FirstPageL
   return isFirstPageLanguage(note) ? note : undefined
 }
 
-/** Marks a press of the drawn-ahead button: the app runs it once it has taken the page over. */
+/**
+ * Marks a press of a drawn-ahead control as waiting: the app runs it once it has taken the page
+ * over. The latest press is the one run; an earlier one no longer shows as waiting.
+ */
 function rememberPress(event: Event): void {
   const target = event.target instanceof Element ? event.target : null
   const page = target?.closest(`.${FIRST_PAGE_CLASS}`)
-  const button = target?.closest(`[data-testid="${SUBMIT_TEST_ID}"]`)
-  if (!page || !button) return
-  page.setAttribute(PRESSED_ATTRIBUTE, 'true')
-  button.setAttribute('aria-busy', 'true')
+  const pressed = target ? controlOf(target) : undefined
+  if (!page || !pressed) return
+  page.querySelectorAll('[aria-busy]').forEach((earlier) => earlier.removeAttribute('aria-busy'))
+  page.setAttribute(PRESSED_ATTRIBUTE, pressed.control)
+  pressed.element.setAttribute('aria-busy', 'true')
 }
 
 /**
  * Runs before the first paint: shows the drawn-ahead page of the stored language, or leaves the
- * launch screen up, and keeps presses of its button for the app.
+ * launch screen up, and keeps presses of its controls for the app.
  */
 export function showFirstPage(doc: Document, storage: Pick<Storage, 'getItem'>): void {
   let code: FirstPageLanguage | undefined

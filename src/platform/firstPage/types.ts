@@ -1,4 +1,6 @@
-import type { FirstPageLanguage } from './markers'
+import type { FirstPageControl, FirstPageLanguage } from './markers'
+
+export type { FirstPageControl } from './markers'
 
 /** What the next start shows first: the sign-in page in a language, or a signed-in member's pages. */
 export type NextStart = FirstPageLanguage | 'session'
@@ -22,6 +24,10 @@ export type FirstPageService = {
   noteNextStart(next: NextStart | undefined): void
   /** The shown drawn-ahead field, or undefined when no drawn-ahead page is shown. */
   field(): FirstPageField | undefined
-  /** Removes the drawn-ahead pages; true when the shown one's button was pressed meanwhile. */
-  dismiss(): boolean
+  /** The control of the shown drawn-ahead page pressed while the app was on its way, the latest. */
+  pressed(): FirstPageControl | undefined
+  /** The control of the shown drawn-ahead page that holds the focus. */
+  focused(): FirstPageControl | undefined
+  /** Removes the drawn-ahead pages. */
+  dismiss(): void
 }

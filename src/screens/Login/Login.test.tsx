@@ -8,6 +8,7 @@ import { useUser } from '../../app/UserProvider'
 import { LANGUAGE } from '../../constants/ReferenceData'
 import { EnglishTable } from '../../i18n/en'
 import { frontAlert, pendingAlerts, pressFrontAlertButton } from '../../platform/alert/testing'
+import { LANGUAGE_PILL_TEST_ID, SUBMIT_TEST_ID } from '../../platform/firstPage'
 import { platformFakes } from '../../test/fakes'
 import { liveMemberServer } from '../../test/memberServer'
 import { renderScreen } from '../../test/renderWithProviders'
@@ -224,7 +225,7 @@ describe('taking over the page drawn ahead of the app', () => {
   })
 
   it('runs a press of its button with the number typed there', async () => {
-    platformFakes().firstPage.show({ text: MEMBER_NUMBER }, true)
+    platformFakes().firstPage.show({ text: MEMBER_NUMBER }, { pressed: SUBMIT_TEST_ID })
     const { http } = renderLogin()
     const replied = http.nextReply()
     await act(() => replied)
@@ -233,8 +234,17 @@ describe('taking over the page drawn ahead of the app', () => {
     expect(JSON.parse(screen.getByTestId('opened-OTP Page').textContent ?? '').phoneNumber).toBe(MEMBER_NUMBER)
   })
 
+  it('leaves a press of its language pill to the pill: the list opens, nothing is sent', async () => {
+    platformFakes().firstPage.show({ text: MEMBER_NUMBER }, { pressed: LANGUAGE_PILL_TEST_ID })
+    renderLogin()
+    expect(screen.getByRole('button', { name: /^Change language, / }).getAttribute('aria-expanded')).toBe('true')
+    await advance(REPLY_PAUSE_MS)
+    expect(sendOtpHits()).toBe(0)
+    expect(platformFakes().firstPage.isShown()).toBe(false)
+  })
+
   it('answers a press made with too short a number as the page itself does', async () => {
-    platformFakes().firstPage.show({ text: '98765' }, true)
+    platformFakes().firstPage.show({ text: '98765' }, { pressed: SUBMIT_TEST_ID })
     renderLogin()
     await advance(0)
     expect(frontAlert()).toEqual({ title: 'Login Failed', message: LOGIN.NUMBER_VALIDATION, buttons: ['Close'] })

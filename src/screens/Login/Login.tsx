@@ -59,7 +59,8 @@ export function Login() {
   // After the field has taken over what was typed into the page drawn ahead of the app, that page
   // goes; a press of its button made while the app was on its way is run now.
   useLayoutEffect(() => {
-    pressedEarly.current = firstPage.dismiss()
+    pressedEarly.current = firstPage.pressed() === SUBMIT_TEST_ID
+    firstPage.dismiss()
   }, [])
   useEffect(() => {
     if (pressedEarly.current) void submit()
