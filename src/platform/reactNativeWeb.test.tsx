@@ -58,6 +58,28 @@ describe('the app’s defaults over the toolkit', () => {
     rerender(page(false))
     expect(screen.getByTestId('page').closest('[inert]')).toBeNull()
   })
+
+  it.each(['fade', 'slide', 'none'] as const)('a modal opening with the %s animation is one dialog from its first frame to its last', (animationType) => {
+    const page = (visible: boolean) => (
+      <Modal visible={visible} animationType={animationType} aria-label="Popup">
+        <Pressable role="button" aria-label="Close" />
+      </Modal>
+    )
+    const { rerender } = render(page(true))
+    const dialogs = () => screen.queryAllByRole('dialog')
+    expect(dialogs().map((dialog) => dialog.getAttribute('aria-label'))).toEqual(['Popup'])
+    const dialog = dialogs()[0]!
+    // The test document sends no animation events: each layer around the dialog gets its end.
+    const animationsEnd = () => {
+      for (let element: HTMLElement | null = dialog; element; element = element.parentElement) act(() => void fireEvent.animationEnd(element))
+    }
+    // Once opened, the toolkit names its layer a dialog as well: still the one.
+    animationsEnd()
+    expect(dialogs()).toEqual([dialog])
+    rerender(page(false))
+    animationsEnd()
+    expect(dialogs()).toHaveLength(0)
+  })
 })
 
 describe('links from the keyboard', () => {

@@ -165,6 +165,9 @@ export const Modal = forwardRef(function Modal(props: ComponentProps<typeof Base
   close.current = props.onRequestClose
   const attach = useCallback(
     (node: unknown) => {
+      // The toolkit names its layer a dialog only once the opening animation has ended; it is
+      // one from its first frame, so no modal needs a dialog of its own inside it.
+      if (node instanceof HTMLElement && !node.hasAttribute('role')) node.setAttribute('role', 'dialog')
       setDialog(node instanceof HTMLElement ? node : null)
       assignRef(ref, node)
     },

@@ -19,7 +19,7 @@ export function ConfirmationModal({ children, modal, setModal }: ConfirmationMod
   useBackKey(modal, 'hold')
   return (
     <Modal animationType="fade" visible={modal} onRequestClose={() => undefined}>
-      <View role="dialog" aria-modal style={[tw`flex-1 w-full`, { backgroundColor: Colors.secondary }]}>
+      <View style={[tw`flex-1 w-full`, { backgroundColor: Colors.secondary }]}>
         <View style={tw`w-full items-end pt-3 pr-3`}>
           <Pressable role="button" aria-label="Close" hitSlop={8} onPress={() => setModal(false)}>
             <Icon name="close-outline" size={30} color="#000" />

@@ -194,6 +194,9 @@ describe('the upload', { timeout: 30_000 }, () => {
     // Behind the popup the block is back at its pick button; the close icon ends the popup.
     expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
     const dialog = screen.getByRole('dialog')
+    // Once faded in, it is still the one dialog.
+    for (let element: HTMLElement | null = dialog; element; element = element.parentElement) fireEvent.animationEnd(element)
+    expect(screen.getAllByRole('dialog')).toEqual([dialog])
     // The back key does not close it.
     expect(pressBackKey()).toBe('held')
     expect(screen.getByTestId('receipt-id')).toBeTruthy()

@@ -23,9 +23,9 @@ export function ReceiptViewer({ receiptItem, modal, setModal }: ReceiptViewerPro
   useBackKey(modal, () => setModal(false))
 
   return (
-    <Modal transparent animationType="slide" visible={modal} onRequestClose={() => setModal(false)}>
+    <Modal transparent animationType="slide" visible={modal} onRequestClose={() => setModal(false)} aria-label="Receipt">
       <View style={tw`flex-1 items-center justify-center`}>
-        <View role="dialog" aria-modal aria-label="Receipt" style={[tw`bg-secondary rounded-lg overflow-hidden`, { width: width * 0.9, height: height / 2 }]}>
+        <View style={[tw`bg-secondary rounded-lg overflow-hidden`, { width: width * 0.9, height: height / 2 }]}>
           <Image
             key={source}
             testID="receipt-image"

@@ -180,6 +180,9 @@ describe('the receipt viewer', () => {
     await openList()
     fireEvent.click(screen.getByRole('link', { name: 'short.png...' }))
     const viewer = await screen.findByRole('dialog', { name: 'Receipt' })
+    // Opened, it stays the one dialog.
+    for (let element: HTMLElement | null = viewer; element; element = element.parentElement) fireEvent.animationEnd(element)
+    expect(screen.getAllByRole('dialog')).toEqual([viewer])
     await waitFor(() => expect(pictures.at(-1)?.url).toBe(approved.receipts[1]!.receipt_link))
     expect(within(viewer).getByTestId('receipt-loading')).toBeTruthy()
     await act(async () => pictures.at(-1)!.onerror?.())
