@@ -58,7 +58,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     env: { TZ: 'Asia/Kolkata' },
-    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /twrnc/] } },
   },

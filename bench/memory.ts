@@ -6,7 +6,7 @@ export type HeapSample = { cycle: number; usedBytes: number; jsHeapUsedSize: num
 
 /** A heap snapshot's self sizes by what holds them. */
 export type HeapBreakdown = {
-  /** The page's own script objects: what a leak in the app grows. */
+  /** The page's own script objects, reached from its roots other than through code: what a leak in the app grows. */
   objects: number
   /** Bytecode and optimised machine code: grows as the engine warms up, whatever the app does. */
   code: number
@@ -53,7 +53,61 @@ async function heap(cdp: CDPSession, cycle: number): Promise<HeapSample> {
   return { cycle, usedBytes: usage.usedSize, jsHeapUsedSize: jsHeap }
 }
 
-type Snapshot = { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] }
+type Snapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } }
+  nodes: number[]
+  edges: number[]
+  strings: string[]
+}
+
+/** Edge kinds whose second field names the edge by a string. */
+const NAMED_EDGES = new Set(['context', 'property', 'internal', 'shortcut'])
+
+/**
+ * Sums self sizes by what holds them. Script objects are those the page reaches from its roots
+ * without passing through compiled code, and not through what DevTools keeps of console lines:
+ * the engine frees and rebuilds a function's constants as it drops unused bytecode, and the
+ * measuring connection holds every value logged, both whatever the app does.
+ */
+export function heapBreakdown(snap: Snapshot): HeapBreakdown {
+  const { node_fields: fields, node_types: [types], edge_fields: edgeFields, edge_types: [edgeTypes] } = snap.snapshot.meta
+  const { nodes, edges, strings } = snap
+  const width = fields.length
+  const edgeWidth = edgeFields.length
+  const [typeAt, nameAt, sizeAt, edgeCountAt] = ['type', 'name', 'self_size', 'edge_count'].map((field) => fields.indexOf(field)) as [number, number, number, number]
+  const [edgeTypeAt, edgeNameAt, edgeToAt] = ['type', 'name_or_index', 'to_node'].map((field) => edgeFields.indexOf(field)) as [number, number, number]
+  const count = nodes.length / width
+  const firstEdge = new Uint32Array(count + 1)
+  for (let n = 0; n < count; n++) firstEdge[n + 1] = (firstEdge[n] ?? 0) + (nodes[n * width + edgeCountAt] ?? 0) * edgeWidth
+  const kindOf = (n: number): 'code' | 'native' | 'objects' => {
+    const type = types[nodes[n * width + typeAt] ?? 0]
+    if (type === 'code') return 'code'
+    return type === 'native' || (strings[nodes[n * width + nameAt] ?? 0] ?? '').startsWith('system / ') ? 'native' : 'objects'
+  }
+  const sums: HeapBreakdown = { objects: 0, code: 0, native: 0 }
+  for (let n = 0; n < count; n++) {
+    const kind = kindOf(n)
+    if (kind !== 'objects') sums[kind] += nodes[n * width + sizeAt] ?? 0
+  }
+  // The root is the first node.
+  const reached = new Uint8Array(count)
+  reached[0] = 1
+  const stack = [0]
+  while (stack.length > 0) {
+    const n = stack.pop() ?? 0
+    if (kindOf(n) === 'objects') sums.objects += nodes[n * width + sizeAt] ?? 0
+    for (let e = firstEdge[n] ?? 0; e < (firstEdge[n + 1] ?? 0); e += edgeWidth) {
+      const kind = edgeTypes[edges[e + edgeTypeAt] ?? 0] ?? ''
+      if (kind === 'weak') continue
+      if (NAMED_EDGES.has(kind) && (strings[edges[e + edgeNameAt] ?? 0] ?? '').endsWith('DevTools console')) continue
+      const to = (edges[e + edgeToAt] ?? 0) / width
+      if (reached[to] || kindOf(to) === 'code') continue
+      reached[to] = 1
+      stack.push(to)
+    }
+  }
+  return sums
+}
 
 async function breakdown(cdp: CDPSession): Promise<HeapBreakdown> {
   const chunks: string[] = []
@@ -64,20 +118,7 @@ async function breakdown(cdp: CDPSession): Promise<HeapBreakdown> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
   }
-  const snap = JSON.parse(chunks.join('')) as Snapshot
-  const fields = snap.snapshot.meta.node_fields
-  const types = snap.snapshot.meta.node_types[0]
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field)) as [number, number, number]
-  const sums: HeapBreakdown = { objects: 0, code: 0, native: 0 }
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    const type = types[snap.nodes[i + typeAt] ?? 0]
-    const size = snap.nodes[i + sizeAt] ?? 0
-    const name = snap.strings[snap.nodes[i + nameAt] ?? 0] ?? ''
-    if (type === 'code') sums.code += size
-    else if (type === 'native' || name.startsWith('system / ')) sums.native += size
-    else sums.objects += size
-  }
-  return sums
+  return heapBreakdown(JSON.parse(chunks.join('')) as Snapshot)
 }
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).first()
