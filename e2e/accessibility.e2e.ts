@@ -189,9 +189,10 @@ describe('keyboard and screen reader', () => {
     await page.getByRole('button', { name: EnglishTable.HOME.ZKT }).click()
     await settle(page)
     const helpline = page.getByText(EnglishTable.HOME.HELPLINE).first()
-    const box = await helpline.boundingBox()
-    expect(box).not.toBeNull()
-    expect(box!.y).toBeGreaterThanOrEqual(0)
-    expect(box!.y + box!.height).toBeLessThanOrEqual(568)
+    const inView = async () => {
+      const box = await helpline.boundingBox()
+      return box !== null && box.y >= 0 && box.y + box.height <= 568
+    }
+    await expect.poll(inView).toBe(true)
   })
 })

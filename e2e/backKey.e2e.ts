@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
-import { type AppSession, appUrl, closeBrowser, homePage, memberServerUrl, openApp, PHONE, signIn } from './support/app'
+import { type AppSession, appUrl, closeBrowser, firstPageTakenOver, homePage, memberServerUrl, openApp, PHONE, signIn } from './support/app'
 import { solidPng } from './support/pictures'
 
 const MEMBER = '9876543210'
@@ -81,6 +81,8 @@ describe('the browser’s back in the sign-in pages', () => {
     await expect.poll(() => page.url()).toBe('about:blank')
     await page.goForward()
     await loginPage(page).waitFor({ timeout: 15_000 })
+    // The page drawn ahead of the app is the sign-in page whatever the app will show: wait for the app.
+    await firstPageTakenOver(page)
     expect(await codePage(page).count()).toBe(0)
     expect(pageErrors).toEqual([])
   })
@@ -193,6 +195,7 @@ describe('the browser’s back once signed in', () => {
     await expect.poll(() => page.url()).toBe('about:blank')
     await page.goForward()
     await loginPage(page).waitFor({ timeout: 15_000 })
+    await firstPageTakenOver(page)
     expect(await page.getByRole('button', { name: 'Menu' }).count()).toBe(0)
     await page.goBack()
     await expect.poll(() => page.url()).toBe('about:blank')

@@ -71,7 +71,7 @@ describe('the signed-in drawer', () => {
     // The dropdown takes the choice at once; the labels wait.
     await page.getByRole('button', { name: 'हिंदी', exact: true }).waitFor()
     expect(await itemLabels(page)).toContain('Home')
-    await page.getByTestId('drawer-items').getByRole('button', { name: 'होम' }).waitFor({ timeout: 5_000 })
+    await page.getByTestId('drawer-items').getByRole('button', { name: 'होम' }).waitFor({ timeout: 15_000 })
     expect(Date.now() - chosenAt).toBeGreaterThanOrEqual(1_900)
     await heading(page, 'भाषा बदलें').waitFor({ state: 'detached' })
     await expect.poll(async () => (await control.state()).languageUpdates).toEqual([

@@ -60,11 +60,17 @@ describe('first frames', () => {
   })
 
   it('opens the contact form without a spinner once the sign-in page has settled, its class-styled button styled at once', async () => {
-    session = await openApp({ beforeGoto: watchFirstLooks })
+    let fetched: Promise<unknown> = Promise.resolve()
+    session = await openApp({
+      beforeGoto: async (page) => {
+        await watchFirstLooks(page)
+        // The other sign-in pages are fetched in idle time after start-up: the form and its class styles.
+        fetched = Promise.all([/\/assets\/Contact-[\w-]+\.js$/, /\/assets\/tw-[\w-]+\.js$/].map((file) => page.waitForResponse((reply) => file.test(new URL(reply.url()).pathname))))
+      },
+    })
     const { page, pageErrors } = session
     await page.getByRole('textbox', { name: EnglishTable.LOGIN.INPUT_PLACEHOLDER }).waitFor()
-    // The other sign-in pages are fetched in idle time after start-up.
-    await page.waitForLoadState('networkidle')
+    await fetched
     await page.getByRole('textbox', { name: EnglishTable.LOGIN.INPUT_PLACEHOLDER }).fill(NOT_REGISTERED)
     await page.getByRole('button', { name: EnglishTable.LOGIN.BUTTON_TITLE }).click()
     const dialog = page.getByRole('alertdialog')

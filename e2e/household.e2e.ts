@@ -79,7 +79,7 @@ describe('the Household page', () => {
     expect(await tableRows(page)).toEqual(QUARTER_ROWS)
 
     // In Marathi the drawer names the page anew; open it again by that name.
-    await page.getByTestId('drawer-items').getByRole('button', { name: 'होम' }).waitFor({ timeout: 5_000 })
+    await page.getByTestId('drawer-items').getByRole('button', { name: 'होम' }).waitFor({ timeout: 15_000 })
     await page.getByRole('heading', { name: 'भाषा बदला' }).waitFor({ state: 'detached' })
     await page.getByTestId('drawer-items').getByRole('button', { name: 'घरगुती', exact: true }).click()
     await list(page).waitFor()

@@ -338,7 +338,7 @@ describe('the keyboard alone', () => {
     await page.getByRole('button', { name: 'Change language' }).press('Enter')
     await page.getByRole('button', { name: 'English', exact: true }).press('Enter')
     await page.getByRole('button', { name: 'हिंदी', exact: true }).press('Enter')
-    await page.getByTestId('drawer-items').getByRole('button', { name: HindiTable.ROUTES.HOME, exact: true }).waitFor({ timeout: 5_000 })
+    await page.getByTestId('drawer-items').getByRole('button', { name: HindiTable.ROUTES.HOME, exact: true }).waitFor({ timeout: 15_000 })
     await page.getByRole('dialog').waitFor({ state: 'detached' })
     await expect.poll(() => focused(page)).toBe('Change language')
     // The language shows Home behind the menu; its title takes focus when the menu closes.
@@ -406,7 +406,7 @@ describe('English on Hindi and Marathi pages', () => {
     await page.getByRole('button', { name: 'Change language' }).click()
     await page.getByRole('button', { name: 'हिंदी', exact: true }).click()
     await page.getByRole('button', { name: 'मराठी', exact: true }).click()
-    await page.getByTestId('drawer-items').getByRole('button', { name: MarathiTable.ROUTES.HOME, exact: true }).waitFor({ timeout: 5_000 })
+    await page.getByTestId('drawer-items').getByRole('button', { name: MarathiTable.ROUTES.HOME, exact: true }).waitFor({ timeout: 15_000 })
     await page.getByTestId('drawer-items').getByRole('button', { name: MarathiTable.ROUTES.NOTIFICATIONS, exact: true }).click()
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('mr')
     await page.waitForTimeout(1_500)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
-import { type AppSession, closeBrowser, openApp, signIn } from './support/app'
+import { type AppSession, closeBrowser, firstPageTakenOver, openApp, signIn } from './support/app'
 import { solidPng } from './support/pictures'
 
 const MEMBER_MOBILE = '9876543210'
@@ -76,6 +76,7 @@ describe('the profile', () => {
     expect(after.logouts).toEqual([expect.objectContaining({ member_id: 101 })])
     await session.restart()
     await page.getByRole('button', { name: 'Check Phone Number' }).waitFor({ timeout: 15_000 })
+    await firstPageTakenOver(page)
     await expect(page.getByRole('button', { name: 'Menu' }).count()).resolves.toBe(0)
 
     expect(pageErrors).toEqual([])

@@ -185,6 +185,8 @@ describe('the pages on a phone', () => {
       session = await openApp({ beforeGoto: (page) => page.setViewportSize(size) })
       const { page, pageErrors } = session
       await signIn(page, ALL_THREE)
+      // The menu lists the sections once the member's benefits are in.
+      await page.getByTestId('balance-card').waitFor({ timeout: 15_000 })
       const faults: string[] = []
       const sectionsSeen: string[] = []
       let current = 'English'

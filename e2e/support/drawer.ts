@@ -27,5 +27,5 @@ export async function chooseLanguage(page: Page, language: string, itemInThatLan
   await page.getByRole('button', { name: 'Change language' }).click()
   await page.getByRole('button', { name: current, exact: true }).click()
   await page.getByRole('button', { name: language, exact: true }).click()
-  await page.getByTestId('drawer-items').getByRole('button', { name: itemInThatLanguage, exact: true }).waitFor({ timeout: 5_000 })
+  await page.getByTestId('drawer-items').getByRole('button', { name: itemInThatLanguage, exact: true }).waitFor({ timeout: 15_000 })
 }

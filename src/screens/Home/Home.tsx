@@ -85,16 +85,18 @@ export function Home({ navigation }: HomeProps) {
   const bannerRows = useMemo(() => shownBannerRows(homeMenu, benefitsState), [benefitsState])
 
   // While the panel opens, the page follows its growth to the end, so the whole panel comes
-  // into view on any window (a fixed offset leaves it below the fold on a short one).
-  const revealUntil = useRef(0)
+  // into view on any window (a fixed offset leaves it below the fold on a short one). The
+  // growth is timed from its first step, not from the tap: a slow phone starts it later.
+  const reveal = useRef<{ until: number } | 'waiting' | undefined>(undefined)
   const togglePanel = () => {
     const opening = !openDetails
     setOpenDetails(opening)
-    revealUntil.current = opening ? Date.now() + COLLAPSE_MS + 200 : 0
+    reveal.current = opening ? 'waiting' : undefined
     scrollRef.current?.scrollTo({ y: PANEL_SCROLL_SHARE * height, animated: true })
   }
   const followOpeningPanel = () => {
-    if (Date.now() < revealUntil.current) scrollRef.current?.scrollToEnd({ animated: false })
+    if (reveal.current === 'waiting') reveal.current = { until: Date.now() + COLLAPSE_MS + 200 }
+    if (reveal.current && Date.now() < reveal.current.until) scrollRef.current?.scrollToEnd({ animated: false })
   }
 
   // The letter stays open, silently, when the record cannot be stored: closing it must stick.
