@@ -101,6 +101,34 @@ describe('fetching the pages’ code ahead', () => {
     expect(prefetched).toEqual(['Health', 'Education', 'Household', 'Contact', 'Notification', 'News', 'AboutUs', 'FAQ', 'Tutorials', 'PrivacyPolicy', 'TermsConditions'])
   })
 
+  it('draws each page’s frame ahead, hidden and without its content, so a first opening draws no more than a second', async () => {
+    mountDrawer(allThree)
+    await screen.findByText('Home page')
+    await pagesReadied(EVERY_PAGE_AHEAD)
+    const titles = (banners: HTMLElement[]) => banners.map((banner) => within(banner).getByRole('heading', { hidden: true }).textContent)
+    // Education and News draw their own headers.
+    expect(titles(screen.getAllByRole('banner', { hidden: true }))).toEqual(
+      ['ZKT VELORA', 'HEALTH', 'HOUSEHOLD', 'CONTACT US', 'NOTIFICATIONS', 'ABOUT US', 'FAQ', 'TUTORIALS', 'PRIVACY POLICY', 'T&C'],
+    )
+    expect(titles(screen.getAllByRole('banner'))).toEqual(['ZKT VELORA'])
+    expect([...built.keys()]).toEqual(['Home'])
+
+    const drawingsOfAnOpening = async () => {
+      const before = iconDrawings.count
+      openMenu()
+      pressItem('Health')
+      await screen.findByText('Health page')
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+      const drawn = iconDrawings.count - before
+      openMenu()
+      pressItem('Home')
+      await screen.findByText('Home page')
+      return drawn
+    }
+    const first = await drawingsOfAnOpening()
+    expect(await drawingsOfAnOpening()).toBe(first)
+  })
+
   it('fetches them anyway once Home has waited long enough for benefits that never came', async () => {
     vi.useFakeTimers()
     mountDrawer()
@@ -110,6 +138,14 @@ describe('fetching the pages’ code ahead', () => {
     expect(prefetched).toEqual(['Health', 'Contact', 'Notification', 'News', 'AboutUs', 'FAQ', 'Tutorials', 'PrivacyPolicy', 'TermsConditions'])
   })
 })
+
+const EVERY_PAGE_AHEAD = ['Health', 'Education', 'Household', 'Contact', 'Notification', 'News', 'AboutUs', 'FAQ', 'Tutorials', 'PrivacyPolicy', 'TermsConditions']
+
+/** Waits until these pages' code is in and the last of their frames has been drawn ahead. */
+async function pagesReadied(pages: string[]) {
+  await waitFor(() => expect(prefetched).toEqual(pages))
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)))
+}
 
 describe('the drawer', () => {
   it('opens on Home with its logo header, and lists the pages in order', async () => {
@@ -177,6 +213,7 @@ describe('the drawer', () => {
   it('opens and closes the side menu without drawing its items or the page’s header again', async () => {
     mountDrawer(allThree)
     await screen.findByText('Home page')
+    await pagesReadied(EVERY_PAGE_AHEAD)
     openMenu()
     pressItem('Health')
     await screen.findByText('Health page')

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer'
 import { getHeaderTitle, Header } from '@react-navigation/elements'
-import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react'
+import { type ComponentType, type ReactNode, useCallback, useMemo } from 'react'
 import { Image, useWindowDimensions } from 'react-native'
 
 import { useMemberBenefits } from '../app/MemberBenefitsProvider'
@@ -15,39 +15,15 @@ import { useSection } from '../i18n'
 import * as Screens from '../screens/drawerPages'
 import { BehindMenu } from './BehindMenu'
 import { type DrawerPages, type DrawerScreen, drawerScreens, type ItemIcon } from './drawerScreens'
-import { type Prefetchable, prefetchInIdleTime } from './prefetchCode'
 import type { DrawerParamList } from './types'
 import { UnmountOnBlur } from './UnmountOnBlur'
+import { type DrawerHandle, usePagesAhead } from './usePagesAhead'
+
+export { HOME_SETTLE_MS } from './usePagesAhead'
 
 const Drawer = createDrawerNavigator<DrawerParamList>()
 
 const pages: DrawerPages = Screens
-
-/** How long Home may wait for the member's benefits before the other pages' code is fetched anyway. */
-export const HOME_SETTLE_MS = 4_000
-
-const isPrefetchable = (page: unknown): page is Prefetchable => typeof (page as Partial<Prefetchable>).preload === 'function'
-
-/**
- * Once Home is usable (the member's benefits are in, or have had their time), the code of every
- * listed page is fetched in idle time, so none of them waits for it when first opened.
- */
-function usePagesPrefetch(screens: readonly DrawerScreen[], benefitsIn: boolean): void {
-  const latest = useRef(screens)
-  latest.current = screens
-  useEffect(() => {
-    let stop: () => void = () => undefined
-    const start = () => {
-      stop = prefetchInIdleTime(latest.current.flatMap((screen) => (isPrefetchable(screen.component) ? [screen.component] : [])))
-    }
-    if (benefitsIn) start()
-    else {
-      const timer = setTimeout(start, HOME_SETTLE_MS)
-      stop = () => clearTimeout(timer)
-    }
-    return () => stop()
-  }, [benefitsIn])
-}
 
 const ACTIVE_TINT = '#FFF'
 const INACTIVE_TINT = '#333'
@@ -137,6 +113,14 @@ export function cachedScreenOptions(screen: DrawerScreen, root: HeaderNavigation
 
 const drawerContent = (props: DrawerContentComponentProps) => <CustomSidebarMenu {...props} />
 
+type PagesAheadProps = DrawerHandle & { screens: readonly DrawerScreen[]; benefitsIn: boolean; children: ReactNode }
+
+/** Around the drawer's view: readies the pages for their first opening. */
+function PagesAhead({ screens, benefitsIn, state, navigation, children }: PagesAheadProps) {
+  usePagesAhead(screens, benefitsIn, { state, navigation })
+  return children
+}
+
 /** The signed-in branch: the app's pages in a drawer that opens from the right. */
 export function AppDrawer({ navigation }: AppDrawerProps) {
   const ROUTES = useSection('ROUTES')
@@ -149,7 +133,6 @@ export function AppDrawer({ navigation }: AppDrawerProps) {
     () => drawerScreens({ ROUTES, HEADER, userState: { user, lang }, benefitsState, window: { width, height }, pages }),
     [ROUTES, HEADER, user, lang, benefitsState, width, height],
   )
-  usePagesPrefetch(screens, benefitsState.length > 0)
   const options = useMemo(() => new Map(screens.map((screen) => [screen.name, cachedScreenOptions(screen, navigation)])), [screens, navigation])
   const ownLandmarks = useMemo(() => new Set(screens.filter((screen) => screen.ownLandmarks).map((screen) => screen.name)), [screens])
   const screenLayout = useCallback(
@@ -159,6 +142,15 @@ export function AppDrawer({ navigation }: AppDrawerProps) {
       </UnmountOnBlur>
     ),
     [ownLandmarks],
+  )
+  const benefitsIn = benefitsState.length > 0
+  const layout = useCallback(
+    ({ state, navigation: drawer, children }: { state: DrawerHandle['state']; navigation: DrawerHandle['navigation']; children: ReactNode }) => (
+      <PagesAhead screens={screens} benefitsIn={benefitsIn} state={state} navigation={drawer}>
+        {children}
+      </PagesAhead>
+    ),
+    [screens, benefitsIn],
   )
   const shortWindow = isShortWindow(height)
   const sharedOptions = useMemo<DrawerNavigationOptions>(
@@ -184,6 +176,7 @@ export function AppDrawer({ navigation }: AppDrawerProps) {
       screenLayout={screenLayout}
       drawerContent={drawerContent}
       screenOptions={sharedOptions}
+      layout={layout}
     >
       {screens.map((screen) => (
         <Drawer.Screen

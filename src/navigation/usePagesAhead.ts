@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react'
+
+import type { DrawerScreen } from './drawerScreens'
+import { type Prefetchable, prefetchInIdleTime, type WhenIdle } from './prefetchCode'
+
+/** How long Home may wait for the member's benefits before the other pages are readied anyway. */
+export const HOME_SETTLE_MS = 4_000
+
+/** What of the drawer readying needs: its routes, which is shown, and drawing one hidden. */
+export type DrawerHandle = {
+  state: { index: number; routes: readonly { name: string }[] }
+  navigation: { preload(name: string): void }
+}
+
+const isPrefetchable = (page: unknown): page is Prefetchable => typeof (page as Partial<Prefetchable>).preload === 'function'
+
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve())
+    else setTimeout(resolve, 0)
+  })
+
+/**
+ * Each page whose code comes on demand, readied for its first opening: its code fetched, then
+ * its frame (header and place in the drawer, not its content, which every visit builds afresh)
+ * drawn hidden, so that a first opening draws no more than every later one does.
+ */
+export function pagesAhead(screens: readonly DrawerScreen[], drawer: () => DrawerHandle): Prefetchable[] {
+  return screens.flatMap((screen) => {
+    const page = screen.component
+    if (!isPrefetchable(page)) return []
+    return [
+      {
+        preload: async () => {
+          await page.preload()
+          const { state, navigation } = drawer()
+          if (state.routes[state.index]?.name === screen.name) return
+          navigation.preload(screen.name)
+          // One drawing at a time: the next page waits for this one's commit.
+          await nextFrame()
+        },
+      },
+    ]
+  })
+}
+
+/**
+ * Once Home is usable (the member's benefits are in, or have had their time), the listed pages
+ * are readied one at a time in idle time (see `pagesAhead`).
+ */
+export function usePagesAhead(screens: readonly DrawerScreen[], benefitsIn: boolean, drawer: DrawerHandle, whenIdle?: WhenIdle): void {
+  const latest = useRef({ screens, drawer })
+  latest.current = { screens, drawer }
+  useEffect(() => {
+    let stop: () => void = () => undefined
+    const start = () => {
+      stop = prefetchInIdleTime(
+        pagesAhead(latest.current.screens, () => latest.current.drawer),
+        whenIdle,
+      )
+    }
+    if (benefitsIn) start()
+    else {
+      const timer = setTimeout(start, HOME_SETTLE_MS)
+      stop = () => clearTimeout(timer)
+    }
+    return () => stop()
+  }, [benefitsIn, whenIdle])
+}
