@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react'
 
 import type { DrawerScreen } from './drawerScreens'
-import { type Prefetchable, prefetchInIdleTime, type WhenIdle } from './prefetchCode'
+import { type Prefetchable, prefetchInIdleTime } from './prefetchCode'
 
 /** How long Home may wait for the member's benefits before the other pages are readied anyway. */
 export const HOME_SETTLE_MS = 4_000
@@ -48,16 +48,13 @@ export function pagesAhead(screens: readonly DrawerScreen[], drawer: () => Drawe
  * Once Home is usable (the member's benefits are in, or have had their time), the listed pages
  * are readied one at a time in idle time (see `pagesAhead`).
  */
-export function usePagesAhead(screens: readonly DrawerScreen[], benefitsIn: boolean, drawer: DrawerHandle, whenIdle?: WhenIdle): void {
+export function usePagesAhead(screens: readonly DrawerScreen[], benefitsIn: boolean, drawer: DrawerHandle): void {
   const latest = useRef({ screens, drawer })
   latest.current = { screens, drawer }
   useEffect(() => {
     let stop: () => void = () => undefined
     const start = () => {
-      stop = prefetchInIdleTime(
-        pagesAhead(latest.current.screens, () => latest.current.drawer),
-        whenIdle,
-      )
+      stop = prefetchInIdleTime(pagesAhead(latest.current.screens, () => latest.current.drawer))
     }
     if (benefitsIn) start()
     else {
@@ -65,5 +62,5 @@ export function usePagesAhead(screens: readonly DrawerScreen[], benefitsIn: bool
       stop = () => clearTimeout(timer)
     }
     return () => stop()
-  }, [benefitsIn, whenIdle])
+  }, [benefitsIn])
 }
