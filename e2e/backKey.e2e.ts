@@ -14,6 +14,24 @@ afterEach(async () => {
 })
 afterAll(closeBrowser)
 
+/**
+ * A step through the tab's history from one document to another. Chromium may still be swapping in
+ * the document it restored from its back-forward cache when the next step is asked for, and
+ * refuses the step's first request then ("Not attached to an active page"), before anything has
+ * moved: the step is asked for again.
+ */
+async function crossDocumentStep(page: Page, step: 'back' | 'forward'): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    try {
+      await (step === 'back' ? page.goBack() : page.goForward())
+      return
+    } catch (error) {
+      if (tries === 3 || !String(error).includes('Not attached to an active page')) throw error
+      await page.waitForTimeout(250)
+    }
+  }
+}
+
 /** The app opened from another site, so that leaving the app by back is seen. */
 async function openFromAnotherSite(): Promise<AppSession & { otherSite: string }> {
   const opened = await openApp()
@@ -77,9 +95,9 @@ describe('the browser’s back in the sign-in pages', () => {
     await loginPage(page).waitFor()
     // Back on the first page leaves the app for the tab's empty page before it; forward starts the
     // app afresh, on its first page.
-    await page.goBack()
+    await crossDocumentStep(page, 'back')
     await expect.poll(() => page.url()).toBe('about:blank')
-    await page.goForward()
+    await crossDocumentStep(page, 'forward')
     await loginPage(page).waitFor({ timeout: 15_000 })
     // The page drawn ahead of the app is the sign-in page whatever the app will show: wait for the app.
     await firstPageTakenOver(page)
@@ -169,17 +187,17 @@ describe('the browser’s back once signed in', () => {
     session = opened
     const { page, otherSite } = opened
     await signIn(page, MEMBER)
-    await page.goBack()
+    await crossDocumentStep(page, 'back')
     await expect.poll(() => page.url()).toBe(otherSite)
 
     // Coming forward again is a normal start, restoring the session.
-    await page.goForward()
+    await crossDocumentStep(page, 'forward')
     await homePage(page).waitFor({ timeout: 15_000 })
     // A reload is a normal start too, on Home, with nothing to go back to.
     await openProfile(page)
     await page.reload()
     await homePage(page).waitFor({ timeout: 15_000 })
-    await page.goBack()
+    await crossDocumentStep(page, 'back')
     await expect.poll(() => page.url()).toBe(otherSite)
   })
 
@@ -191,13 +209,13 @@ describe('the browser’s back once signed in', () => {
     await page.getByRole('button', { name: 'Log Out' }).click()
     await loginPage(page).waitFor({ timeout: 15_000 })
     // Back leaves the app, as from the first page; coming forward again finds the sign-in page.
-    await page.goBack()
+    await crossDocumentStep(page, 'back')
     await expect.poll(() => page.url()).toBe('about:blank')
-    await page.goForward()
+    await crossDocumentStep(page, 'forward')
     await loginPage(page).waitFor({ timeout: 15_000 })
     await firstPageTakenOver(page)
     expect(await page.getByRole('button', { name: 'Menu' }).count()).toBe(0)
-    await page.goBack()
+    await crossDocumentStep(page, 'back')
     await expect.poll(() => page.url()).toBe('about:blank')
   })
 
