@@ -135,14 +135,13 @@ export function AppDrawer({ navigation }: AppDrawerProps) {
   )
   const options = useMemo(() => new Map(screens.map((screen) => [screen.name, cachedScreenOptions(screen, navigation)])), [screens, navigation])
   const ownLandmarks = useMemo(() => new Set(screens.filter((screen) => screen.ownLandmarks).map((screen) => screen.name)), [screens])
-  const withHeader = useMemo(() => new Set(screens.filter((screen) => screen.header).map((screen) => screen.name)), [screens])
   const screenLayout = useCallback(
     ({ children, route }: { children: ReactNode; route: { name: string } }) => (
-      <UnmountOnBlur contentAfterFrame={withHeader.has(route.name)}>
+      <UnmountOnBlur>
         <PageContent main={!ownLandmarks.has(route.name)}>{children}</PageContent>
       </UnmountOnBlur>
     ),
-    [ownLandmarks, withHeader],
+    [ownLandmarks],
   )
   const benefitsIn = benefitsState.length > 0
   const layout = useCallback(

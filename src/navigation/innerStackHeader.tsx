@@ -10,8 +10,6 @@ export function innerStackHeader(navigation: HeaderNavigation, title: string, ic
   return (backTo?: string): PageStackOptions => ({
     // The drawer marks no landmarks for a section with its own stack: its pages do.
     landmarks: true,
-    // The section's header answers the tap that opened it; its page is drawn after.
-    contentAfterHeader: true,
     headerTitleAlign: 'center',
     headerTitle: () => <HeaderTitle title={title} icon={icon} />,
     headerLeft: () => <HeaderSide navigation={navigation} back route={backTo} />,

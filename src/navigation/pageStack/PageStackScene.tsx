@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
-import { useContentAfterFrame } from '../contentAfterFrame'
 import { PageHeader } from './PageHeader'
 import type { PageStackDescriptor } from './types'
 
@@ -20,7 +19,6 @@ export function PageStackScene({ descriptor, front, mayAnimate }: PageStackScene
   const { options, route, render } = descriptor
   const wasFront = useRef<boolean | undefined>(undefined)
   const [fading, setFading] = useState(false)
-  const contentShown = useContentAfterFrame(true, !options.contentAfterHeader)
 
   // Decided before the browser paints, so a fading page never shows a frame at full strength.
   useLayoutEffect(() => {
@@ -42,7 +40,7 @@ export function PageStackScene({ descriptor, front, mayAnimate }: PageStackScene
     >
       <PageHeader options={options} route={route} />
       <View role={options.landmarks ? 'main' : undefined} style={styles.content}>
-        {contentShown ? render() : null}
+        {render()}
       </View>
     </View>
   )

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { useLayoutEffect, useState } from 'react'
+import { useState } from 'react'
 import { Pressable, Text, TextInput } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -120,36 +120,5 @@ describe('the page stack', () => {
 
     act(() => ref.dispatch(StackActions.popTo('First')))
     expect(screen.getByTestId('page-fading').textContent).toContain('First page')
-  })
-
-  it.each([
-    { contentAfterHeader: true, drawn: ['First header on screen', 'First content drawn', 'Second header on screen', 'Second content drawn'] },
-    { contentAfterHeader: false, drawn: ['First content drawn', 'First header on screen', 'Second content drawn', 'Second header on screen'] },
-  ])('draws a page’s content after its header is on screen when asked ($contentAfterHeader), with it otherwise', ({ contentAfterHeader, drawn }) => {
-    const events: string[] = []
-    function Title({ children }: { children: string }) {
-      useLayoutEffect(() => void events.push(`${children} header on screen`), [children])
-      return <Text role="heading">{children}</Text>
-    }
-    function Content({ name }: { name: string }) {
-      events.push(`${name} content drawn`)
-      return <Text>{`${name} page`}</Text>
-    }
-    const Stack = createPageStackNavigator<Pages>()
-    const ref = createNavigationContainerRef<Pages>()
-    const options: PageStackOptions = { headerShown: true, headerTitle: Title, contentAfterHeader }
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName="First" screenOptions={options}>
-            <Stack.Screen name="First">{() => <Content name="First" />}</Stack.Screen>
-            <Stack.Screen name="Second">{() => <Content name="Second" />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    )
-    act(() => ref.navigate('Second'))
-    expect(events).toEqual(drawn)
-    expect(frontPage()).toEqual(['Second page'])
   })
 })

@@ -27,8 +27,6 @@ export type PageStackOptions = {
    * Off for stacks whose pages are whole branches, such as the root stack's.
    */
   landmarks?: boolean
-  /** The page's content is drawn in the background once its header is on screen, not with it. */
-  contentAfterHeader?: boolean
 }
 
 export type PageStackEventMap = Record<never, never>
