@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
 import { type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
+import { drawerInLanguage } from './support/drawer'
 import { BUILT_LISTED_PAGES as BUILT } from './support/drawerPages'
 
 const ALL_THREE = '9876543210'
@@ -71,7 +72,7 @@ describe('the signed-in drawer', () => {
     // The dropdown takes the choice at once; the labels wait.
     await page.getByRole('button', { name: 'हिंदी', exact: true }).waitFor()
     expect(await itemLabels(page)).toContain('Home')
-    await page.getByTestId('drawer-items').getByRole('button', { name: 'होम' }).waitFor({ timeout: 15_000 })
+    await drawerInLanguage(page, 'होम', { exact: false })
     expect(Date.now() - chosenAt).toBeGreaterThanOrEqual(1_900)
     await heading(page, 'भाषा बदलें').waitFor({ state: 'detached' })
     await expect.poll(async () => (await control.state()).languageUpdates).toEqual([

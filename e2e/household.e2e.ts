@@ -4,6 +4,7 @@ import type { Page, Route } from 'playwright-core'
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
 import { type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
+import { drawerInLanguage } from './support/drawer'
 
 const QUARTERLY = '9876543210'
 const YEARLY = '9876543215'
@@ -79,7 +80,7 @@ describe('the Household page', () => {
     expect(await tableRows(page)).toEqual(QUARTER_ROWS)
 
     // In Marathi the drawer names the page anew; open it again by that name.
-    await page.getByTestId('drawer-items').getByRole('button', { name: 'होम' }).waitFor({ timeout: 15_000 })
+    await drawerInLanguage(page, 'होम', { exact: false })
     await page.getByRole('heading', { name: 'भाषा बदला' }).waitFor({ state: 'detached' })
     await page.getByTestId('drawer-items').getByRole('button', { name: 'घरगुती', exact: true }).click()
     await list(page).waitFor()

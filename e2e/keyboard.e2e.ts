@@ -6,6 +6,7 @@ import { EnglishTable } from '../src/i18n/en'
 import { HindiTable } from '../src/i18n/hi'
 import { MarathiTable } from '../src/i18n/mar'
 import { type AppSession, closeBrowser, DEMO_OTP, homePage, openApp, signIn } from './support/app'
+import { drawerInLanguage } from './support/drawer'
 import { solidPng } from './support/pictures'
 
 const MEMBER = '9876543210'
@@ -338,7 +339,7 @@ describe('the keyboard alone', () => {
     await page.getByRole('button', { name: 'Change language' }).press('Enter')
     await page.getByRole('button', { name: 'English', exact: true }).press('Enter')
     await page.getByRole('button', { name: 'हिंदी', exact: true }).press('Enter')
-    await page.getByTestId('drawer-items').getByRole('button', { name: HindiTable.ROUTES.HOME, exact: true }).waitFor({ timeout: 15_000 })
+    await drawerInLanguage(page, HindiTable.ROUTES.HOME)
     await page.getByRole('dialog').waitFor({ state: 'detached' })
     await expect.poll(() => focused(page)).toBe('Change language')
     // The language shows Home behind the menu; its title takes focus when the menu closes.
@@ -406,7 +407,7 @@ describe('English on Hindi and Marathi pages', () => {
     await page.getByRole('button', { name: 'Change language' }).click()
     await page.getByRole('button', { name: 'हिंदी', exact: true }).click()
     await page.getByRole('button', { name: 'मराठी', exact: true }).click()
-    await page.getByTestId('drawer-items').getByRole('button', { name: MarathiTable.ROUTES.HOME, exact: true }).waitFor({ timeout: 15_000 })
+    await drawerInLanguage(page, MarathiTable.ROUTES.HOME)
     await page.getByTestId('drawer-items').getByRole('button', { name: MarathiTable.ROUTES.NOTIFICATIONS, exact: true }).click()
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('mr')
     await page.waitForTimeout(1_500)

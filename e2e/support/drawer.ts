@@ -21,11 +21,20 @@ export async function hits(control: { state: () => Promise<Record<string, unknow
   return ((await control.state()).hits as Record<string, number>)[path] ?? 0
 }
 
+/**
+ * Waits until the drawer's items are named in a newly chosen language, by one of its items: a
+ * switch pauses two seconds, then draws every page kept again, which a loaded machine takes a
+ * while to do.
+ */
+export async function drawerInLanguage(page: Page, item: string, { exact = true }: { exact?: boolean } = {}): Promise<void> {
+  await page.getByTestId('drawer-items').getByRole('button', { name: item, exact }).waitFor({ timeout: 15_000 })
+}
+
 /** Chooses a language in the side menu and waits until the drawer's items show it. */
 export async function chooseLanguage(page: Page, language: string, itemInThatLanguage: string, current = 'English'): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).first().click()
   await page.getByRole('button', { name: 'Change language' }).click()
   await page.getByRole('button', { name: current, exact: true }).click()
   await page.getByRole('button', { name: language, exact: true }).click()
-  await page.getByTestId('drawer-items').getByRole('button', { name: itemInThatLanguage, exact: true }).waitFor({ timeout: 15_000 })
+  await drawerInLanguage(page, itemInThatLanguage)
 }
