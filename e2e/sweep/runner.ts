@@ -198,6 +198,9 @@ export async function runCell(ctx: DriverContext, leases: Leases, swept: SweptPa
   return { path: swept.path, answer: answer.key, outcome, problems, ms: Date.now() - started }
 }
 
+/** Per driver, the cell it is on (waiting for its paths or in its step), while it runs. */
+export const cellsUnderWay = new Map<string, string>()
+
 /** One browser context, one sign-in, then every path of the driver through every answer. */
 export async function runDriver(driver: Driver, leases: Leases): Promise<CellResult[]> {
   const session = await openApp({ reset: false })
@@ -206,15 +209,18 @@ export async function runDriver(driver: Driver, leases: Leases): Promise<CellRes
   const ctx: DriverContext = { session, page: session.page, leases, lang: driver.lang }
   const results: CellResult[] = []
   try {
+    cellsUnderWay.set(driver.name, '(start)')
     await driver.open(ctx)
     for (const swept of driver.paths) {
       for (const answer of ANSWERS.filter((each) => swept.answers?.(each) !== false)) {
+        cellsUnderWay.set(driver.name, `${swept.path} / ${answer.key}`)
         results.push({ driver: driver.name, ...(await runCell(ctx, leases, swept, answer)) })
       }
     }
   } catch (error) {
     results.push({ driver: driver.name, path: '(start)', outcome: '', problems: [`the driver stopped: ${firstLine(error)}`], ms: 0 })
   } finally {
+    cellsUnderWay.delete(driver.name)
     await session.close()
   }
   return results
