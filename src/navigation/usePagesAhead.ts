@@ -14,11 +14,7 @@ export type DrawerHandle = {
 
 const isPrefetchable = (page: unknown): page is Prefetchable => typeof (page as Partial<Prefetchable>).preload === 'function'
 
-const nextFrame = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve())
-    else setTimeout(resolve, 0)
-  })
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
 
 /**
  * Each page whose code comes on demand, readied for its first opening: its code fetched, then
