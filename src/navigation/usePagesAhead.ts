@@ -21,7 +21,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
  * its frame (header and place in the drawer, not its content, which every visit builds afresh)
  * drawn hidden, so that a first opening draws no more than every later one does.
  */
-export function pagesAhead(screens: readonly DrawerScreen[], drawer: () => DrawerHandle): Prefetchable[] {
+export function pagesAhead(screens: readonly DrawerScreen[], drawer: () => DrawerHandle, stopped: () => boolean): Prefetchable[] {
   return screens.flatMap((screen) => {
     const page = screen.component
     if (!isPrefetchable(page)) return []
@@ -29,6 +29,8 @@ export function pagesAhead(screens: readonly DrawerScreen[], drawer: () => Drawe
       {
         preload: async () => {
           await page.preload()
+          // The drawer may have gone while the code was on its way (signed out).
+          if (stopped()) return
           const { state, navigation } = drawer()
           if (state.routes[state.index]?.name === screen.name) return
           navigation.preload(screen.name)
@@ -48,15 +50,17 @@ export function usePagesAhead(screens: readonly DrawerScreen[], benefitsIn: bool
   const latest = useRef({ screens, drawer })
   latest.current = { screens, drawer }
   useEffect(() => {
-    let stop: () => void = () => undefined
+    let stopped = false
+    let stopReadying: () => void = () => undefined
     const start = () => {
-      stop = prefetchInIdleTime(pagesAhead(latest.current.screens, () => latest.current.drawer))
+      stopReadying = prefetchInIdleTime(pagesAhead(latest.current.screens, () => latest.current.drawer, () => stopped))
     }
+    const timer = benefitsIn ? undefined : setTimeout(start, HOME_SETTLE_MS)
     if (benefitsIn) start()
-    else {
-      const timer = setTimeout(start, HOME_SETTLE_MS)
-      stop = () => clearTimeout(timer)
+    return () => {
+      stopped = true
+      clearTimeout(timer)
+      stopReadying()
     }
-    return () => stop()
   }, [benefitsIn])
 }
