@@ -10,11 +10,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const drawn = (testID: string) => {
-  const icon = screen.getByTestId(testID)
-  const src = (icon.tagName === 'IMG' ? icon : icon.querySelector('img'))?.getAttribute('src')
-  return src ? decodeURIComponent(src) : null
-}
+const drawn = (testID: string) => screen.getByTestId(testID).querySelector('svg')?.outerHTML ?? null
 
 function deferredTable() {
   let settle: { resolve: () => void; reject: (error: Error) => void } = { resolve: () => undefined, reject: () => undefined }
@@ -28,6 +24,16 @@ function deferredTable() {
 }
 
 describe('Icon', () => {
+  it('draws its outline in the page, at its size, hidden from screen readers', () => {
+    render(<Icon name="chevron-down" size={18} color="#DC3545" testID="icon" />)
+    const box = screen.getByTestId('icon')
+    const outline = box.querySelector('svg')!
+    expect([box.style.width, box.style.height]).toEqual(['18px', '18px'])
+    expect([outline.getAttribute('viewBox'), outline.getAttribute('fill'), outline.getAttribute('aria-hidden')]).toEqual(['0 0 512 512', '#DC3545', 'true'])
+    expect(outline.querySelector('path')).not.toBeNull()
+    expect(box.querySelector('img')).toBeNull()
+  })
+
   it('draws the first page’s icons without waiting for the outline table', () => {
     const table = deferredTable()
     resetGlyphsForTests(table.loader)

@@ -1,7 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react'
+import { createElement, useEffect, useSyncExternalStore } from 'react'
 import { type ImageStyle, type StyleProp, View } from 'react-native'
 
-import { Picture } from '../../platform/picture'
 import type { IconName } from './glyphs'
 import { glyphFor, loadGlyphs, subscribeGlyphs } from './glyphTable'
 
@@ -15,15 +14,12 @@ export type IconProps = {
   testID?: string
 }
 
-/** Builds the outline as an SVG data address; colour goes in both `fill` and `color` (for currentColor). */
-export function iconUri(glyph: string, color: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" fill="${color}" color="${color}">${glyph}</svg>`
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`
-}
-
 /**
- * An outline icon addressed by name. Decorative: the pressable around it carries
- * the accessible role and label. Until its outline has arrived it keeps its place, empty.
+ * An outline icon addressed by name, drawn in the page itself. (As a picture, each icon's outline
+ * became a document of its own the first time it was shown, a few milliseconds apiece on a slow
+ * phone, which made every page slower on its first opening than on its next.) The outlines are
+ * the app's own table, built with it, never text from outside. Decorative: the pressable around
+ * it carries the accessible role and label. Until its outline has arrived it keeps its place, empty.
  */
 export function Icon({ name, size = 24, color = '#000', style, testID }: IconProps) {
   const current = () => glyphFor(name)
@@ -32,9 +28,21 @@ export function Icon({ name, size = 24, color = '#000', style, testID }: IconPro
     if (glyph === undefined) void loadGlyphs()
   }, [name, glyph])
 
-  if (glyph === undefined) return <View testID={testID} style={[{ width: size, height: size }, style as StyleProp<object>]} />
+  const box = [{ width: size, height: size }, style as StyleProp<object>]
+  if (glyph === undefined) return <View testID={testID} style={box} />
   return (
-    <Picture testID={testID} uri={iconUri(glyph, color)} resizeMode="contain" style={[{ width: size, height: size }, style]} />
+    <View testID={testID} style={box}>
+      {createElement('svg', {
+        viewBox: '0 0 512 512',
+        width: '100%',
+        height: '100%',
+        // Both: some outlines are filled, others stroked in the current colour.
+        fill: color,
+        color,
+        'aria-hidden': true,
+        dangerouslySetInnerHTML: { __html: glyph },
+      })}
+    </View>
   )
 }
 

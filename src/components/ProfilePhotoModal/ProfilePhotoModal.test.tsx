@@ -62,6 +62,6 @@ describe('ProfilePhotoModal', () => {
     renderModal()
     expect(screen.getByTestId('picked-photo').style.width).toBe(`${preview}px`)
     const close = screen.getByRole('button', { name: 'Close' })
-    expect(close.querySelector('img')?.style.width).toBe(`${icon}px`)
+    expect(close.querySelector('svg')?.parentElement?.style.width).toBe(`${icon}px`)
   })
 })
