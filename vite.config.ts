@@ -6,13 +6,17 @@ import { defineConfig } from 'vite'
 import { buildSettingsCheck } from './tools/buildSettings'
 import { compileHints } from './tools/compileHints'
 import { installedApp } from './tools/installedApp'
+import { localeDirection, localeDirectionForPrebundle } from './tools/localeDirection'
 import { pushWorker } from './tools/pushWorker'
+
+const localeDirectionModule = fileURLToPath(new URL('./src/platform/localeDirection.ts', import.meta.url))
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json']
 
 export default defineConfig({
   plugins: [
     buildSettingsCheck(),
+    localeDirection(localeDirectionModule),
     compileHints(),
     pushWorker(fileURLToPath(new URL('./src/platform/push/pushWorker.ts', import.meta.url))),
     ...installedApp(fileURLToPath(new URL('.', import.meta.url))),
@@ -53,7 +57,7 @@ export default defineConfig({
     },
   },
   optimizeDeps: {
-    esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
+    esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' }, plugins: [localeDirectionForPrebundle(localeDirectionModule)] },
   },
   test: {
     environment: 'jsdom',

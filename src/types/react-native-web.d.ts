@@ -9,3 +9,8 @@ declare module 'react-native-web' {
   /** A DOM element whose `style` and accessibility props are resolved as a view's are. */
   export function unstable_createElement(type: string, props: Record<string, unknown>): ReactElement
 }
+
+declare module 'react-native-web/dist/modules/useLocale/isLocaleRTL' {
+  /** Whether the language (a BCP 47 tag) writes right to left. */
+  export function isLocaleRTL(locale: string): boolean
+}
