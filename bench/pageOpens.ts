@@ -262,8 +262,8 @@ export function summarisePageOpens(runs: PageOpensRun[]): PageOpensSummary {
       name: 'drawer pages: first open beside the second',
       limit: `≤ ${FIRST_OPEN_RATIO}× the second`,
       pass: pages.length > 0 && slowFirst.length === 0,
-      // Not yet reached for every page: a page's first drawing in a session (its code's first run)
-      // still costs some 20–60 ms more than the second.
+      // Not yet reached for every page in every run: a page's first drawing in a session (its
+      // code's first run) still costs some 10–30 ms more than the second on some pages.
       target: true,
       detail: pages.map((f) => `${f.page} ${round(f.first.median)} / ${round(f.second.median)} ms (${ratio(f).toFixed(2)}×)`).join('; '),
     },
