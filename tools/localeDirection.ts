@@ -1,3 +1,4 @@
+import type { Plugin as EsbuildPlugin } from 'esbuild'
 import type { Plugin } from 'vite'
 
 /** The toolkit's module that asks a language's direction, and what it imports the check as. */
@@ -21,11 +22,6 @@ export function localeDirection(replacement: string): Plugin {
       return isDirectionCheck(source, importer) ? replacement : null
     },
   }
-}
-
-type EsbuildPlugin = {
-  name: string
-  setup(build: { onResolve(options: { filter: RegExp }, resolve: (args: { path: string; importer: string }) => { path: string } | undefined): void }): void
 }
 
 /** The same for the development server's pre-bundling of packages, which runs before Vite's plugins. */
