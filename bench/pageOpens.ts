@@ -262,8 +262,8 @@ export function summarisePageOpens(runs: PageOpensRun[]): PageOpensSummary {
       name: 'drawer pages: first open beside the second',
       limit: `≤ ${FIRST_OPEN_RATIO}× the second`,
       pass: pages.length > 0 && slowFirst.length === 0,
-      // Not yet reached for every page in every run: a page's first drawing in a session (its
-      // code's first run) still costs some 10–30 ms more than the second on some pages.
+      // Not yet reached for every page in every run: the session's first move away from Home,
+      // whichever page it opens, still costs some 10–20 ms more than that page's second open.
       target: true,
       detail: pages.map((f) => `${f.page} ${round(f.first.median)} / ${round(f.second.median)} ms (${ratio(f).toFixed(2)}×)`).join('; '),
     },

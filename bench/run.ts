@@ -2,7 +2,7 @@
 // and a plain HTML page of the same field, button and face, cold, on a slow phone profile, then
 // the app's second start with its files kept by the service worker, with a budget, every drawer
 // page's first and second open, a memory check over repeated sessions, and the long lists.
-//   npx tsx bench/run.ts [--runs 9] [--page-runs 3] [--cycles 10] [--no-memory] [--list-runs 3] [--no-lists]
+//   npx tsx bench/run.ts [--runs 9] [--page-runs 5] [--cycles 10] [--no-memory] [--list-runs 3] [--no-lists]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -37,7 +37,7 @@ function options() {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '9' },
-      'page-runs': { type: 'string', default: '3' },
+      'page-runs': { type: 'string', default: '5' },
       cycles: { type: 'string', default: '10' },
       'no-memory': { type: 'boolean', default: false },
       'list-runs': { type: 'string', default: '3' },
