@@ -230,7 +230,14 @@ export const OPEN_TASK_LIMIT_MS = 150
 /** The main-thread work of opening the side menu, ms. */
 export const MENU_WORK_LIMIT_MS = 60
 
-export type PageFigures = { page: string; first: Spread; second: Spread; longestTask: Spread }
+export type PageFigures = {
+  page: string
+  first: Spread
+  second: Spread
+  /** Each session's first open over its second: both opens of a pair share the session's speed. */
+  ratio: Spread
+  longestTask: Spread
+}
 
 export type PageOpensSummary = {
   pages: PageFigures[]
@@ -249,23 +256,23 @@ export function summarisePageOpens(runs: PageOpensRun[]): PageOpensSummary {
       page,
       first: spread(opens.map((open) => open.firstMs)),
       second: spread(opens.map((open) => open.secondMs)),
+      ratio: spread(opens.map((open) => open.firstMs / open.secondMs)),
       longestTask: spread(opens.map((open) => Math.max(open.firstLongestTaskMs, open.secondLongestTaskMs))),
     }
   })
   const menuWork = spread(runs.flatMap((run) => run.menuWorkMs))
   const waited = runs.flatMap((run) => run.opens.filter((open) => open.sawCodeWait).map((open) => open.page))
-  const ratio = (figures: PageFigures) => figures.first.median / figures.second.median
-  const slowFirst = pages.filter((figures) => !(ratio(figures) <= FIRST_OPEN_RATIO))
+  const slowFirst = pages.filter((figures) => !(figures.ratio.median <= FIRST_OPEN_RATIO))
   const longTasks = pages.filter((figures) => !(figures.longestTask.median < OPEN_TASK_LIMIT_MS))
   const verdicts: Verdict[] = [
     {
       name: 'drawer pages: first open beside the second',
-      limit: `≤ ${FIRST_OPEN_RATIO}× the second`,
+      limit: `≤ ${FIRST_OPEN_RATIO}× the second (median over the sessions)`,
       pass: pages.length > 0 && slowFirst.length === 0,
       // Not yet reached for every page in every run: the session's first move away from Home,
       // whichever page it opens, still costs some 10–20 ms more than that page's second open.
       target: true,
-      detail: pages.map((f) => `${f.page} ${round(f.first.median)} / ${round(f.second.median)} ms (${ratio(f).toFixed(2)}×)`).join('; '),
+      detail: pages.map((f) => `${f.page} ${round(f.first.median)} / ${round(f.second.median)} ms (${f.ratio.median.toFixed(2)}×)`).join('; '),
     },
     {
       name: 'drawer pages: opened without waiting for their code',
