@@ -16,12 +16,9 @@ export type Verdict = {
   limit: string
   pass: boolean
   detail: string
-  /** A figure still being worked towards: shown beside the budget, but a miss does not fail the run. */
-  target?: true
 }
 
-/** PASS, FAIL, or for a target not yet reached MISS. */
-export const verdictWord = (v: Verdict) => (v.pass ? 'PASS' : v.target ? 'MISS (target)' : 'FAIL')
+export const verdictWord = (v: Verdict) => (v.pass ? 'PASS' : 'FAIL')
 
 /** Phones draw at up to three device pixels per CSS pixel; anything larger is wasted bytes. */
 export const PICTURE_DENSITY_LIMIT = 3

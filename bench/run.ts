@@ -244,7 +244,7 @@ async function main() {
       .flatMap((run) => run.pageErrors)
       .concat(memory?.pageErrors ?? [])
     if (errors.length > 0) log(`\npage errors:\n  ${[...new Set(errors)].join('\n  ')}`)
-    const failed = summary.budgets.filter((verdict) => !verdict.pass && !verdict.target)
+    const failed = summary.budgets.filter((verdict) => !verdict.pass)
     log(`\nbudget: ${failed.length === 0 ? 'PASS' : `FAIL (${failed.map((v) => v.name).join(', ')})`}`)
 
     const latest = {
