@@ -252,8 +252,6 @@ export type PageFigures = {
 
 export type PageOpensSummary = {
   pages: PageFigures[]
-  /** Every page's sessions' first-over-second ratios together. */
-  ratio: Spread
   menuWork: Spread
   verdicts: Verdict[]
 }
@@ -311,5 +309,5 @@ export function summarisePageOpens(runs: PageOpensRun[]): PageOpensSummary {
       detail: `${round(menuWork.median)} ms (${round(menuWork.min)}–${round(menuWork.max)}) over ${runs.reduce((n, run) => n + run.menuWorkMs.length, 0)} openings`,
     },
   ]
-  return { pages, ratio, menuWork, verdicts }
+  return { pages, menuWork, verdicts }
 }
