@@ -257,6 +257,8 @@ export type PageOpensSummary = {
 }
 
 const round = (n: number) => Math.round(n)
+/** A session's first open of a page over its second. */
+const firstOverSecond = (open: PageOpen) => open.firstMs / open.secondMs
 
 /** Medians per page over the sessions, and the verdicts on them. */
 export function summarisePageOpens(runs: PageOpensRun[]): PageOpensSummary {
@@ -267,11 +269,11 @@ export function summarisePageOpens(runs: PageOpensRun[]): PageOpensSummary {
       page,
       first: spread(opens.map((open) => open.firstMs)),
       second: spread(opens.map((open) => open.secondMs)),
-      ratio: spread(opens.map((open) => open.firstMs / open.secondMs)),
+      ratio: spread(opens.map(firstOverSecond)),
       longestTask: spread(opens.map((open) => Math.max(open.firstLongestTaskMs, open.secondLongestTaskMs))),
     }
   })
-  const pairs = runs.flatMap((run) => run.opens.map((open) => open.firstMs / open.secondMs))
+  const pairs = runs.flatMap((run) => run.opens.map(firstOverSecond))
   const ratio = spread(pairs)
   const menuWork = spread(runs.flatMap((run) => run.menuWorkMs))
   const waited = runs.flatMap((run) => run.opens.filter((open) => open.sawCodeWait).map((open) => open.page))
