@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process'
-import { readdirSync, readFileSync } from 'node:fs'
+import { readdirSync, readFileSync, rmSync } from 'node:fs'
 import { createServer, Socket } from 'node:net'
 
 import { afterEach, describe, expect, it } from 'vitest'
@@ -95,6 +95,9 @@ async function stopped(run: Run, since: number): Promise<number> {
   return Date.now() - since
 }
 
+/** A stack trace's lines, or an error, in what the run printed: stopping must print neither. */
+const NO_ERROR = /^\s+at |Error/m
+
 describe('npm start', () => {
   it('serves the app, the member server and its pictures, with the thumbnail setting pointed at it', async () => {
     const run = await startNpm('directly')
@@ -116,6 +119,16 @@ describe('npm start', () => {
     run.launcher.kill(signal)
     expect(await stopped(run, since)).toBeLessThan(STOP_WITHIN_MS)
     await npmExit
+    expect(run.output.join('')).not.toMatch(NO_ERROR)
+  }, 90_000)
+
+  it('prints no error when stopped while its first start is still scanning the dependencies', async () => {
+    // The dev server's pre-bundled dependencies are made again at the next start: this one is a first start.
+    rmSync('node_modules/.vite/deps', { recursive: true, force: true })
+    const run = await startNpm('directly')
+    run.launcher.kill('SIGINT')
+    expect(await stopped(run, Date.now())).toBeLessThan(STOP_WITHIN_MS)
+    expect(run.output.join('')).not.toMatch(NO_ERROR)
   }, 90_000)
 
   it('stops everything it started when npm is killed outright', async () => {

@@ -32,6 +32,7 @@ const WATCHED_GENERATIONS = 3
 // is gone. Read before anything starts.
 const launchedBy = ancestry()
 let watch
+let stopping = false
 
 // Each child runs node itself (no npx or tsx wrapper that may not pass a signal on) in a
 // process group of its own, so stopping reaches everything it started and nothing else.
@@ -39,12 +40,19 @@ const start = (args, stdio, childEnv = env) =>
   spawn(process.execPath, args, { cwd: root, env: childEnv, stdio, detached: true })
 
 const children = [
-  start(['--import', 'tsx', 'dev-server/main.ts'], ['ignore', 'inherit', 'inherit'], { ...env, PORT: memberPort }),
-  start(['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], ['ignore', 'pipe', 'inherit']),
+  start(['--import', 'tsx', 'dev-server/main.ts'], ['ignore', 'pipe', 'pipe'], { ...env, PORT: memberPort }),
+  start(['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], ['ignore', 'pipe', 'pipe']),
 ]
-children[1].stdout.on('data', (chunk) => {
-  if (process.stdout.writable) process.stdout.write(chunk)
-})
+// What the servers print is passed on until they are told to stop. After that it can only be
+// about work cut short (a first start's dependency scan stopped under the dev server prints a
+// stack for it), which says nothing to whoever stopped them.
+for (const child of children) {
+  child.stdout.on('data', (chunk) => pass(chunk, process.stdout))
+  child.stderr.on('data', (chunk) => pass(chunk, process.stderr))
+}
+function pass(chunk, to) {
+  if (!stopping && to.writable) to.write(chunk)
+}
 // A closed terminal or a reader that went away makes writes fail: that stops everything, rather
 // than ending this process before its children.
 for (const stream of [process.stdout, process.stderr]) stream.on('error', () => stop(0))
@@ -64,7 +72,6 @@ function signalGroup(child, signal) {
   }
 }
 
-let stopping = false
 function stop(exitCode) {
   if (stopping) return
   stopping = true
