@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 
 import { describe, expect, it } from 'vitest'
 
-import { importCycles, importGraph } from './importCycles'
+import { importCycles, importGraph, importsAgainstLayers, type LayerRule } from './importCycles'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -54,4 +54,27 @@ it('finds no import circle in the app, the member server, the tools, the flows o
   const graph = importGraph(root, ['src', 'dev-server', 'tools', 'e2e', 'bench'])
   expect(graph.size).toBeGreaterThan(300)
   expect(importCycles(graph).map((chain) => chain.join(' → '))).toEqual([])
+})
+
+describe('the layers of the app', () => {
+  const APP_ABOVE = ['src/app', 'src/navigation', 'src/components', 'src/screens']
+  const RULES: LayerRule[] = [
+    // Leaf helpers: any layer may use them, so they use none but the built-in constants.
+    { folder: 'src/utils', mayNotImport: [...APP_ABOVE, 'src/platform', 'src/i18n'] },
+    { folder: 'src/platform', mayNotImport: APP_ABOVE },
+    { folder: 'src/components', mayNotImport: ['src/navigation'] },
+  ]
+
+  it('finds an import that reaches up, and none that stays in its layer or goes down', () => {
+    const graph = new Map([
+      ['src/utils/a.ts', ['src/utils/b.ts', 'src/constants/c.ts']],
+      ['src/platform/p.ts', ['src/utils/a.ts', 'src/app/x.ts']],
+      ['src/components/C/C.tsx', ['src/app/x.ts', 'src/navigation/lazy.tsx']],
+    ])
+    expect(importsAgainstLayers(graph, RULES)).toEqual(['src/platform/p.ts → src/app/x.ts', 'src/components/C/C.tsx → src/navigation/lazy.tsx'])
+  })
+
+  it('holds in the app: helpers and device services reach nothing above them, components no navigation', () => {
+    expect(importsAgainstLayers(importGraph(root, ['src']), RULES)).toEqual([])
+  })
 })

@@ -96,3 +96,18 @@ function chainThrough(graph: ImportGraph, group: ReadonlySet<string>): string[] 
   }
   return [start, start]
 }
+
+/** A folder and the folders its files may not import: a lower layer that must not reach up. */
+export type LayerRule = { folder: string; mayNotImport: readonly string[] }
+
+const within = (file: string, folder: string) => file.startsWith(`${folder}/`)
+
+/** Every import that breaks a rule, as "importer → imported". */
+export function importsAgainstLayers(graph: ImportGraph, rules: readonly LayerRule[]): string[] {
+  return [...graph].flatMap(([file, targets]) =>
+    rules
+      .filter((rule) => within(file, rule.folder))
+      .flatMap((rule) => targets.filter((target) => rule.mayNotImport.some((folder) => within(target, folder))))
+      .map((target) => `${file} → ${target}`),
+  )
+}

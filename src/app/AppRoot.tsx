@@ -6,7 +6,7 @@ import { Alert } from '../platform/alert'
 import { initCrashReporting, wrapWithCrashReporting } from '../platform/crashReporting'
 import { push, type PushMessage } from '../platform/push'
 import { hideSplash } from '../platform/splash'
-import { initialPNSetup } from '../utils/push'
+import { initialPNSetup } from './push'
 
 initCrashReporting({ dsn: CRASH_REPORTING_DSN, tracesSampleRate: CRASH_TRACE_SAMPLE_RATE })
 

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode,useCallback, useContext, useMemo, useRef, useState } from 'react'
 
 import { credentialStore } from '../platform/credentialStore'
-import { readSessionRecord, type SessionRecord,writeSessionRecord } from '../utils/sessionRecord'
+import { readSessionRecord, type SessionRecord,writeSessionRecord } from './sessionRecord'
 import type { AuthState } from './types'
 
 export type AuthContextValue = {

@@ -2,8 +2,8 @@ import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Interna
 import attachTokenRefresh from 'axios-auth-refresh'
 
 import { REQUEST_TIMEOUT_MS } from '../constants/settings'
-import { writeSessionRecord } from '../utils/sessionRecord'
 import { describeFailure, isRequestFailure, NOT_JSON_REPLY } from './requestFailures'
+import { writeSessionRecord } from './sessionRecord'
 import type { AuthState, UserState } from './types'
 
 export const ACCESS_TOKEN_HEADER = 'x-access-token'

@@ -1,7 +1,7 @@
+import { matchLanguage } from '../app/matchLanguage'
+import { type readSessionRecord } from '../app/sessionRecord'
 import type { AuthState, LanguageEntry, MemberRecord, UserState } from '../app/types'
 import { isRecord } from '../utils/isRecord'
-import { matchLanguage } from '../utils/matchLanguage'
-import { type readSessionRecord } from '../utils/sessionRecord'
 
 export type RestoredSession = {
   auth: AuthState

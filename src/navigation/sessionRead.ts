@@ -1,4 +1,4 @@
-import { readSessionRecord } from '../utils/sessionRecord'
+import { readSessionRecord } from '../app/sessionRecord'
 import type { StoredFields } from './restoreSession'
 
 export type SessionRead = { ok: true; stored: StoredFields } | { ok: false; error: unknown }

@@ -1,16 +1,5 @@
-export {
-  DEFAULT_ERROR_TEXT,
-  DEFAULT_ERROR_TITLE,
-  type NotPictureTexts,
-  showErrorWarnings,
-  type ShowErrorWarningsArgs,
-  showNotPictures,
-  validateOTP,
-} from './alerts'
 export { getFormattedDate, type TimeStamp } from './date'
-export { downloadFile, type StoreList, storeListUrl } from './download'
 export { changeRoute, type NavigationLike } from './navigation'
-export { getFCMToken, initialPNSetup } from './push'
 export {
   cutShort,
   formatName,

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react'
 import { Image, Pressable, Text, View } from 'react-native'
 
+import { showErrorWarnings, showNotPictures } from '../../app/alerts'
 import { useApiClients } from '../../app/ApiClientProvider'
 import { useUser } from '../../app/UserProvider'
 import uploadPicture from '../../assets/icons/education_upload.png'
 import { useSection } from '../../i18n'
 import { isPickerCancel, pickDocuments } from '../../platform/pickers'
-import { showErrorWarnings, showNotPictures } from '../../utils'
 import { tw } from '../../utils/tw'
 import {
   ClaimNotRecorded,

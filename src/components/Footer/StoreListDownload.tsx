@@ -1,10 +1,10 @@
 import { useRef } from 'react'
 
+import { createStorageGate } from '../../app/storagePermission'
 import type { Section } from '../../i18n'
-import { downloadFile, type StoreList } from '../../utils/download'
 import { errorText } from '../../utils/errorText'
-import { createStorageGate } from '../../utils/storagePermission'
 import { MyButton } from '../MyButton/MyButton'
+import { downloadFile, type StoreList } from './download'
 import { PILL_BUTTON, PILL_LABEL } from './pillButton'
 
 export type StoreListDownloadProps = {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
-import type { StoreList } from '../../utils/download'
+import type { StoreList } from './download'
 
 export type StoreTabsProps = {
   selected: StoreList

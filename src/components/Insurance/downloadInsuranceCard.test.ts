@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { ApiClient } from '../../app/apiClients'
+import { createStorageGate } from '../../app/storagePermission'
 import { EnglishTable } from '../../i18n/en'
 import { frontAlert, pendingAlerts } from '../../platform/alert/testing'
 import { PERMISSIONS } from '../../platform/permissions'
 import { platformFakes } from '../../test/fakes'
-import { createStorageGate } from '../../utils/storagePermission'
 import { downloadInsuranceCard, INSURANCE_CARD_PATH } from './downloadInsuranceCard'
 
 const CARD = 'https://files.example.test/cards/101.pdf'

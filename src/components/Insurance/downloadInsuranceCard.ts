@@ -1,9 +1,9 @@
+import { showErrorWarnings } from '../../app/alerts'
 import type { ApiClient } from '../../app/apiClients'
+import type { StorageGate } from '../../app/storagePermission'
 import type { Section } from '../../i18n'
 import { downloader } from '../../platform/downloader'
-import { showErrorWarnings } from '../../utils/alerts'
 import { isRecord } from '../../utils/isRecord'
-import type { StorageGate } from '../../utils/storagePermission'
 
 export const INSURANCE_CARD_PATH = 'member/get_insurance_card'
 export const INSURANCE_CARD_FILE = 'insurance_card.pdf'

@@ -1,9 +1,9 @@
+import { showErrorWarnings } from '../../app/alerts'
+import { LANGUAGE_UPDATE_FAILED } from '../../app/alerts'
 import type { ApiClient } from '../../app/apiClients'
 import { describeFailure, isRequestFailure, serverMessage } from '../../app/requestFailures'
+import { type SessionRecord, writeSessionRecord } from '../../app/sessionRecord'
 import type { AuthState, LanguageEntry, UserState } from '../../app/types'
-import { showErrorWarnings } from '../../utils'
-import { LANGUAGE_UPDATE_FAILED } from '../../utils/alerts'
-import { type SessionRecord, writeSessionRecord } from '../../utils/sessionRecord'
 
 export const LANGUAGE_UPDATE_PATH = 'member/language/update'
 

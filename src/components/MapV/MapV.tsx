@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { Colors } from '../../constants/Colors'
 import type { PartnerLocation } from '../../constants/ReferenceData'
-import { lazyComponent } from '../../navigation/lazyPage'
+import { lazyComponent } from '../../platform/lazyComponent'
 import { AppScreen } from '../AppScreen/AppScreen'
 import { Loader } from '../Loader/Loader'
 import { MyButton } from '../MyButton/MyButton'

@@ -10,7 +10,7 @@ import { FOUNDATION_FACEBOOK, FOUNDATION_INSTAGRAM, FOUNDATION_TWITTER, FOUNDATI
 import { useSection } from '../../i18n'
 import { openURL } from '../../platform/links'
 import { Picture } from '../../platform/picture'
-import { useContentOnFocus } from '../../utils/useContentOnFocus'
+import { useContentOnFocus } from '../useContentOnFocus'
 import { ABOUT_PATH, aboutContent, FAILED_TITLE, NO_DATA_TEXT, NO_DATA_TITLE } from './aboutText'
 
 export type AboutUsProps = {

@@ -1,6 +1,6 @@
 import { htmlToPlainText } from '../../utils/html'
 import { isRecord } from '../../utils/isRecord'
-import type { ContentReading } from '../../utils/useContentOnFocus'
+import type { ContentReading } from '../useContentOnFocus'
 
 export const ABOUT_PATH = 'about_us/get_about_us_by_language'
 

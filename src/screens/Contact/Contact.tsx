@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native'
 import { useRef, useState } from 'react'
 import { ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native'
 
+import { showErrorWarnings } from '../../app/alerts'
 import { getAnalytics } from '../../app/AnalyticsProvider'
 import { useApiClients } from '../../app/ApiClientProvider'
 import { describeFailure, serverMessage } from '../../app/requestFailures'
@@ -14,7 +15,6 @@ import { Colors } from '../../constants/Colors'
 import { enquiries, flashMessagesForHealth } from '../../constants/ReferenceData'
 import { FOUNDATION_EMAIL } from '../../constants/settings'
 import { useSection } from '../../i18n'
-import { showErrorWarnings } from '../../utils'
 import { ContactRow } from './ContactRow'
 
 /** The enquiry as the member server takes it. */

@@ -1,4 +1,4 @@
-import { textField } from '../../utils/contentReply'
+import { textField } from '../contentReply'
 
 /** One question with its answer, both plain text. */
 export type FaqEntry = { question: string; answer: string }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Keyboard, useWindowDimensions, View } from 'react-native'
 
+import { showErrorWarnings } from '../../app/alerts'
 import { useApiClients } from '../../app/ApiClientProvider'
 import { serverMessage } from '../../app/requestFailures'
 import type { UserState } from '../../app/types'
@@ -15,7 +16,6 @@ import { useSection } from '../../i18n'
 import type { PageStackNavigationProp } from '../../navigation/pageStack'
 import type { AuthStackParamList } from '../../navigation/types'
 import { firstPage, SUBMIT_TEST_ID } from '../../platform/firstPage'
-import { showErrorWarnings } from '../../utils'
 import { readSendOtpReply } from './sendOtp'
 
 /** How long the page keeps waiting after the server has answered. */

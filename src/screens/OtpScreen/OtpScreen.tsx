@@ -2,10 +2,13 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native'
 
+import { showErrorWarnings, validateOTP } from '../../app/alerts'
 import { getAnalytics } from '../../app/AnalyticsProvider'
 import { useApiClients } from '../../app/ApiClientProvider'
 import { useAuth } from '../../app/AuthProvider'
+import { getFCMToken } from '../../app/push'
 import { describeFailure, isRequestFailure } from '../../app/requestFailures'
+import { type SessionRecord, writeSessionRecord } from '../../app/sessionRecord'
 import type { UserState } from '../../app/types'
 import { useUser } from '../../app/UserProvider'
 import logo from '../../assets/icons/zkt_final_logo.png'
@@ -23,9 +26,8 @@ import { loadSignedInBranch } from '../../navigation/loadSignedInBranch'
 import type { PageStackNavigationProp } from '../../navigation/pageStack'
 import type { AuthStackParamList } from '../../navigation/types'
 import { getUniqueId } from '../../platform/deviceId'
-import { changeRoute, getFCMToken, showErrorWarnings, validateOTP } from '../../utils'
+import { changeRoute } from '../../utils'
 import { errorText } from '../../utils/errorText'
-import { type SessionRecord, writeSessionRecord } from '../../utils/sessionRecord'
 import {
   analyticsMemberProperties,
   readVerifyReply,

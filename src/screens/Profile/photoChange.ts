@@ -1,10 +1,10 @@
+import { showErrorWarnings } from '../../app/alerts'
 import { getAnalytics } from '../../app/AnalyticsProvider'
 import type { ApiClient } from '../../app/apiClients'
 import { describeFailure, serverMessage } from '../../app/requestFailures'
+import { writeSessionRecord } from '../../app/sessionRecord'
 import type { AuthState, MemberRecord, UserState } from '../../app/types'
 import type { UserStateUpdate } from '../../app/UserProvider'
-import { showErrorWarnings } from '../../utils'
-import { writeSessionRecord } from '../../utils/sessionRecord'
 import { readImageLocation, readImageUrl, readMemberDetail } from './photoReplies'
 import { withoutBankDetails } from './profileRows'
 

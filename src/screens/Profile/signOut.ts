@@ -1,8 +1,8 @@
+import { showErrorWarnings } from '../../app/alerts'
 import { getAnalytics } from '../../app/AnalyticsProvider'
 import type { ApiClient } from '../../app/apiClients'
 import { describeFailure, isRequestFailure, serverMessage } from '../../app/requestFailures'
 import type { MemberRecord } from '../../app/types'
-import { showErrorWarnings } from '../../utils'
 import { withoutBankDetails } from './profileRows'
 
 export const LOG_OUT_PATH = 'auth/member/log_out'

@@ -8,9 +8,9 @@ import { Spinner } from '../../components/Spinner/Spinner'
 import { WindowedList } from '../../components/WindowedList/WindowedList'
 import { Colors } from '../../constants/Colors'
 import { useSection } from '../../i18n'
-import { listContent } from '../../utils/contentReply'
-import { useContentOnFocus } from '../../utils/useContentOnFocus'
-import { showNoNetwork, useOnlineFlag } from '../../utils/useOnlineFlag'
+import { listContent } from '../contentReply'
+import { useContentOnFocus } from '../useContentOnFocus'
+import { showNoNetwork, useOnlineFlag } from '../useOnlineFlag'
 import { TutorialCard } from './TutorialCard'
 import {
   NO_TUTORIALS_TEXT,

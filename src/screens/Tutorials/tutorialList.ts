@@ -1,4 +1,4 @@
-import { textField } from '../../utils/contentReply'
+import { textField } from '../contentReply'
 
 /** One tutorial video: its link on the video service and its title. */
 export type TutorialItem = { video_url: string; title: string }

@@ -1,6 +1,6 @@
-import { FILE_STORAGE_BASE } from '../constants/settings'
-import { downloader } from '../platform/downloader'
-import { showErrorWarnings } from './alerts'
+import { showErrorWarnings } from '../../app/alerts'
+import { FILE_STORAGE_BASE } from '../../constants/settings'
+import { downloader } from '../../platform/downloader'
 
 export type StoreList = 'online' | 'outlets'
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { FILE_STORAGE_BASE } from '../constants/settings'
-import { frontAlert } from '../platform/alert/testing'
-import { platformFakes } from '../test/fakes'
+import { FILE_STORAGE_BASE } from '../../constants/settings'
+import { frontAlert } from '../../platform/alert/testing'
+import { platformFakes } from '../../test/fakes'
 import { downloadFile, storeListUrl } from './download'
 
 let log: ReturnType<typeof vi.spyOn>

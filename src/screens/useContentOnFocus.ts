@@ -1,8 +1,8 @@
+import { showErrorWarnings } from '../app/alerts'
 import { useApiClients } from '../app/ApiClientProvider'
 import { describeFailure, serverMessage } from '../app/requestFailures'
 import { useUser } from '../app/UserProvider'
 import { useEveryFocus, useWhileShown } from '../navigation/useWhileShown'
-import { showErrorWarnings } from './alerts'
 
 /** What a page makes of a reply body: content to show, nothing at all, or a body it cannot use. */
 export type ContentReading<T> = { kind: 'content'; content: T } | { kind: 'none' } | { kind: 'unusable' }

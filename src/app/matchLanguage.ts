@@ -1,6 +1,6 @@
-import type { LanguageEntry } from '../app/types'
 import { LANGUAGE } from '../constants/ReferenceData'
-import { isRecord } from './isRecord'
+import { isRecord } from '../utils/isRecord'
+import type { LanguageEntry } from './types'
 
 /** The list row a stored language stands for; a row we no longer know falls back to English. */
 export function matchLanguage(stored: unknown): LanguageEntry {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react'
 
+import { showErrorWarnings } from '../app/alerts'
 import { type NetworkState, subscribe } from '../platform/networkState'
-import { showErrorWarnings } from './alerts'
 
 export const NO_NETWORK_TITLE = 'No Network'
 export const NO_NETWORK_TEXT = 'Please check your internet connection !'

@@ -1,5 +1,5 @@
 import { Alert, type AlertButton } from '../platform/alert'
-import type { NavigationLike } from './navigation'
+import type { NavigationLike } from '../utils/navigation'
 
 export const DEFAULT_ERROR_TITLE = 'Application Error'
 export const DEFAULT_ERROR_TEXT = 'Something went wrong, try again.'

@@ -1,9 +1,9 @@
-import type { LanguageEntry, MemberRecord } from '../app/types'
 import { credentialStore } from '../platform/credentialStore'
 import { firstPage, type NextStart } from '../platform/firstPage'
 import { isFirstPageLanguage } from '../platform/firstPage/markers'
-import { isRecord } from './isRecord'
+import { isRecord } from '../utils/isRecord'
 import { matchLanguage } from './matchLanguage'
+import type { LanguageEntry, MemberRecord } from './types'
 
 /** The user name under which the app's one entry sits in the credential store. */
 export const SESSION_USERNAME = 'token'

@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord'
+import { isRecord } from '../utils/isRecord'
 import type { ContentReading } from './useContentOnFocus'
 
 /** A by-language list reply, read at the edge: the list, an empty one, or no list at all. */
