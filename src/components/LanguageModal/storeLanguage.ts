@@ -1,11 +1,12 @@
 import type { ApiClient } from '../../app/apiClients'
 import { describeFailure, isRequestFailure, serverMessage } from '../../app/requestFailures'
 import type { AuthState, LanguageEntry, UserState } from '../../app/types'
+import { UNREAD_REPLY_PATHS } from '../../app/unreadReplies'
 import { showErrorWarnings } from '../../utils'
 import { LANGUAGE_UPDATE_FAILED } from '../../utils/alerts'
 import { type SessionRecord, writeSessionRecord } from '../../utils/sessionRecord'
 
-export const LANGUAGE_UPDATE_PATH = 'member/language/update'
+export const LANGUAGE_UPDATE_PATH = UNREAD_REPLY_PATHS.languageUpdate
 
 /** The user state after a language choice: same member and push token, the first-sign-in flag cleared. */
 export function withLanguage(current: UserState, lang: LanguageEntry): UserState {
