@@ -6,7 +6,7 @@
  * Modes that let the path answer as it normally would and then rewrite a successful
  * reply (error replies pass unchanged), so the app meets its real data in a broken form.
  */
-export const REWRITE_MODES = ['null-body', 'null-fields', 'null-leaves', 'text-numbers', 'list-for-record', 'empty-lists', 'many-items', 'values', 'cut-off'] as const
+export const REWRITE_MODES = ['null-body', 'null-fields', 'null-leaves', 'text-numbers', 'list-for-record', 'empty-lists', 'many-items', 'values', 'cut-off', 'no-content'] as const
 
 export type RewriteMode = (typeof REWRITE_MODES)[number]
 
@@ -127,6 +127,9 @@ export class CutOffReply {
   constructor(readonly text: string) {}
 }
 
+/** A marker for a success that goes out as 204 No Content, as servers answer a call they have nothing to say to. */
+export class NoContentReply {}
+
 /** A copy's id differs from the original's, so lists keyed or acted on by id keep working. */
 function copyId(value: unknown, copy: number): unknown {
   if (typeof value === 'number') return value + copy * 1_000_000
@@ -159,6 +162,7 @@ export const replyRewrites: Record<RewriteMode, (reply: unknown, setting: Hostil
     return new CutOffReply(text.slice(0, Math.max(1, Math.floor(text.length / 2))))
   },
   'many-items': (reply, { factor = 100 }) => manyItems(reply, factor),
+  'no-content': () => new NoContentReply(),
 }
 
 export function isRewriteMode(mode: HostileMode): mode is RewriteMode {

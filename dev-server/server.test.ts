@@ -459,6 +459,7 @@ describe('hostile modes', () => {
     { mode: 'not-json', check: (r) => (expect(r.status).toBe(200), expect(r.text).not.toBe(''), expect(r.json).toBeUndefined()) },
     { mode: 'wrong-shape', check: (r) => (expect(r.status).toBe(200), expect(Array.isArray(r.json.member_benefits)).toBe(false)) },
     { mode: 'empty', check: (r) => (expect(r.status).toBe(200), expect(r.text).toBe('')) },
+    { mode: 'no-content', check: (r) => (expect(r.status).toBe(204), expect(r.text).toBe('')) },
     {
       mode: 'slow',
       extra: { delayMs: 150 },

@@ -11,7 +11,7 @@ import type { ServedFile } from './areas/files'
 import { authorise, REFRESH_PATH } from './areas/session'
 import type { ServerConfig } from './context'
 import { controlActions,type ControlHost } from './control'
-import { CutOffReply, defaultWrongShape, hostileKey, isRewriteMode, rewriteReply, wrongShapes } from './hostile'
+import { CutOffReply, defaultWrongShape, hostileKey, isRewriteMode, NoContentReply, rewriteReply, wrongShapes } from './hostile'
 import { HttpError, type Json } from './kit'
 import { type MultipartPart, parseMultipart } from './multipart'
 import { apiRoutes, fileFolders, ingestPrefixes, servePicture } from './routes'
@@ -252,6 +252,7 @@ export function createMemberServer(options: MemberServerOptions = {}): MemberSer
     const reply = route.handle({ state, config, body, parts, member, base })
     const out = rewriteReply(state.hostile.get(hostileKey(key)), reply)
     if (out instanceof CutOffReply) sendRaw(res, 200, 'application/json; charset=utf-8', out.text)
+    else if (out instanceof NoContentReply) res.writeHead(204).end()
     else send(res, 200, out)
   }
 

@@ -32,6 +32,21 @@ async function typeCode(page: Page, code: string) {
   await page.keyboard.type(code)
 }
 
+/** An unregistered number's alert leads to the contact form, which the member fills in. */
+async function fillContactFormFromSignIn(page: Page, message: string) {
+  await page.getByRole('textbox', { name: EnglishTable.LOGIN.INPUT_PLACEHOLDER }).fill(NOT_REGISTERED)
+  await page.getByRole('button', { name: EnglishTable.LOGIN.BUTTON_TITLE }).click()
+  const dialog = alertDialog(page)
+  await dialog.waitFor({ timeout: 10_000 })
+  expect(await dialog.getByRole('heading').textContent()).toBe('Account not registered')
+  await dialog.getByRole('button', { name: 'Contact' }).click()
+
+  await page.getByRole('heading', { name: 'CONTACT US' }).waitFor()
+  await page.getByRole('textbox', { name: 'Name' }).fill('Asha Devi')
+  await page.getByRole('textbox', { name: 'Velora ID' }).fill('Not yet enrolled')
+  await page.getByRole('textbox', { name: 'Message/Enquiry/Complain' }).fill(message)
+}
+
 describe('signing in', () => {
   it('signs a member in in the language chosen on the sign-in page, and keeps both across a restart', async () => {
     session = await openApp()
@@ -79,18 +94,8 @@ describe('signing in', () => {
     session = await openApp()
     const { page, control, pageErrors } = session
 
-    await page.getByRole('textbox', { name: EnglishTable.LOGIN.INPUT_PLACEHOLDER }).fill(NOT_REGISTERED)
-    await page.getByRole('button', { name: EnglishTable.LOGIN.BUTTON_TITLE }).click()
-    const dialog = alertDialog(page)
-    await dialog.waitFor({ timeout: 10_000 })
-    expect(await dialog.getByRole('heading').textContent()).toBe('Account not registered')
-    await dialog.getByRole('button', { name: 'Contact' }).click()
-
-    await page.getByRole('heading', { name: 'CONTACT US' }).waitFor()
+    await fillContactFormFromSignIn(page, 'Please help me register my number.')
     await expect(page.getByTestId('contact-flash-band').count()).resolves.toBe(0)
-    await page.getByRole('textbox', { name: 'Name' }).fill('Asha Devi')
-    await page.getByRole('textbox', { name: 'Velora ID' }).fill('Not yet enrolled')
-    await page.getByRole('textbox', { name: 'Message/Enquiry/Complain' }).fill('Please help me register my number.')
     await page.getByRole('button', { name: 'Send' }).click()
     await closeAlert(page, EnglishTable.ERROR.SUCCESS, EnglishTable.ERROR.SUCCESS_MESSAGE)
 
@@ -103,6 +108,20 @@ describe('signing in', () => {
     await page.getByRole('button', { name: 'Back' }).click()
     await page.getByRole('button', { name: EnglishTable.LOGIN.BUTTON_TITLE }).waitFor()
     expect(await page.getByRole('textbox', { name: EnglishTable.LOGIN.INPUT_PLACEHOLDER }).inputValue()).toBe(NOT_REGISTERED)
+    expect(pageErrors).toEqual([])
+  })
+  it('takes an enquiry answered with 204 No Content for the success it is', async () => {
+    session = await openApp()
+    const { page, control, pageErrors } = session
+    await control.hostile('email/contact', 'no-content')
+
+    await fillContactFormFromSignIn(page, 'Please call me back.')
+    await page.getByRole('button', { name: 'Send' }).click()
+    await closeAlert(page, EnglishTable.ERROR.SUCCESS, EnglishTable.ERROR.SUCCESS_MESSAGE)
+
+    const { enquiries } = await control.state()
+    expect(enquiries).toEqual([expect.objectContaining({ name: 'Asha Devi', veloraId: 'Not yet enrolled', message: 'Please call me back.' })])
+    expect(await page.getByRole('textbox', { name: 'Message/Enquiry/Complain' }).inputValue()).toBe('')
     expect(pageErrors).toEqual([])
   })
 })

@@ -30,5 +30,11 @@ export const notJson = (answer: Answer) => answer.key === 'not-json' || answer.k
 export const failed = (answer: Answer) =>
   answer.key === 'status500' || answer.key === 'status500-bare' || answer.key === 'never' || answer.key === 'reset' || notJson(answer)
 
+/**
+ * The same for a call whose reply no page reads (the language update, the contact form, a
+ * notification's removal, sign-out): its status is its whole answer, so an empty body succeeds.
+ */
+export const failedUnread = (answer: Answer) => answer.key !== 'empty' && failed(answer)
+
 /** Answers with a successful status whose body the page cannot use as it is. */
 export const malformed = (answer: Answer) => !failed(answer) && answer.key !== 'late' && answer.key !== 'text-numbers'

@@ -11,6 +11,7 @@ import { createMemoryCredentialStore, type MemoryCredentialStore } from '../plat
 import { createApiClients, requireJsonReply } from './apiClients'
 import { describeFailure, NOT_JSON_REPLY, serverMessage } from './requestFailures'
 import type { AuthState, UserState } from './types'
+import { UNREAD_REPLY_PATHS } from './unreadReplies'
 
 type Harness = {
   auth: AuthState | undefined
@@ -193,7 +194,7 @@ describe('against the member server', () => {
   const SMALL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGO4Y+oKRwzEcQA1ghVhVLjKSwAAAABJRU5ErkJggg=='
   type ClientName = 'publicClient' | 'authClient' | 'formDataAuthClient'
   const CALLS: Record<ClientName, { path: string; send: (clients: ReturnType<typeof clientsFor>) => Promise<unknown> }> = {
-    publicClient: { path: 'email/contact', send: (c) => c.publicClient.post('email/contact', { name: 'A', veloraId: '1', message: 'Hi' }) },
+    publicClient: { path: 'news/get_news_by_language', send: (c) => c.publicClient.post('news/get_news_by_language', { language: 'ENGLISH' }) },
     authClient: { path: 'member/get_member_benefits', send: (c) => c.authClient.post('member/get_member_benefits', { member_id: 101 }) },
     formDataAuthClient: {
       path: 'fileupload/upload_member_photo',
@@ -234,6 +235,54 @@ describe('against the member server', () => {
       await expect(CALLS[client].send(clients)).resolves.toMatchObject({ status: 200 })
     },
   )
+
+  // The calls whose replies no page reads, each through the client its page uses, and what the
+  // server keeps of each when it runs the call.
+  type UnreadCall = { send: (clients: ReturnType<typeof clientsFor>) => Promise<unknown>; kept: () => number }
+  const member = () => server.state.members.get(101)!
+  const UNREAD_CALLS: Record<keyof typeof UNREAD_REPLY_PATHS, UnreadCall> = {
+    languageUpdate: {
+      send: (c) => c.authClient.post(UNREAD_REPLY_PATHS.languageUpdate, { member_id: 101, language: 'HINDI' }),
+      kept: () => server.state.languageUpdates.length,
+    },
+    contact: {
+      send: (c) => c.publicClient.post(UNREAD_REPLY_PATHS.contact, { name: 'A', veloraId: '1', message: 'Hi' }),
+      kept: () => server.state.enquiries.length,
+    },
+    cancelNotification: {
+      send: (c) => c.authClient.post(UNREAD_REPLY_PATHS.cancelNotification, { member_id: 101, notification_id: member().notifications[0]!.id }),
+      kept: () => 2 - member().notifications.length,
+    },
+    logOut: {
+      send: (c) => c.publicClient.post(UNREAD_REPLY_PATHS.logOut, { member_id: 101, fcm_token: 'push-1' }),
+      kept: () => server.state.logouts.length,
+    },
+  }
+  const UNREAD = Object.keys(UNREAD_CALLS) as (keyof typeof UNREAD_CALLS)[]
+
+  // An empty 200 comes in place of the call; 204 No Content after the server has run it.
+  const NO_BODY_OR_JSON: [label: string, mode: string | undefined, status: number, kept: number][] = [
+    ['204 No Content', 'no-content', 204, 1],
+    ['an empty 200', 'empty', 200, 0],
+    ['a JSON 200', undefined, 200, 1],
+  ]
+  it.each(UNREAD.flatMap((call) => NO_BODY_OR_JSON.map((answer) => [call, ...answer] as const)))(
+    '%s succeeds with %s, as its reply is not read',
+    async (call, _label, mode, status, kept) => {
+      const clients = clientsFor(server.apiBase, newHarness(await signIn()))
+      if (mode) await control('hostile', { path: UNREAD_REPLY_PATHS[call], mode })
+      await expect(UNREAD_CALLS[call].send(clients)).resolves.toMatchObject({ status })
+      expect(UNREAD_CALLS[call].kept()).toBe(kept)
+    },
+  )
+
+  it.each(UNREAD)('%s still fails an HTML page with a successful status', async (call) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const clients = clientsFor(server.apiBase, newHarness(await signIn()))
+    await control('hostile', { path: UNREAD_REPLY_PATHS[call], mode: 'not-json' })
+    await expect(UNREAD_CALLS[call].send(clients)).rejects.toMatchObject({ code: NOT_JSON_REPLY, response: { status: 200 } })
+    expect(server.state.refresh.calls).toBe(0)
+  })
 
   it('leaves a refusal whose body is not JSON a refusal of its own status', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)

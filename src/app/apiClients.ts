@@ -5,6 +5,7 @@ import { REQUEST_TIMEOUT_MS } from '../constants/settings'
 import { describeFailure, isRequestFailure, NOT_JSON_REPLY } from './requestFailures'
 import { writeSessionRecord } from './sessionRecord'
 import type { AuthState, UserState } from './types'
+import { UNREAD_REPLY_PATHS } from './unreadReplies'
 
 export const ACCESS_TOKEN_HEADER = 'x-access-token'
 export const REFRESH_PATH = 'auth/member_refresh_token'
@@ -36,17 +37,21 @@ function headerValue(config: InternalAxiosRequestConfig): string {
   return typeof value === 'string' ? value : ''
 }
 
+const UNREAD_PATHS: ReadonlySet<string> = new Set(Object.values(UNREAD_REPLY_PATHS))
+
 /**
  * The member server answers every call with JSON. A body that did not read as JSON (a captive
  * portal's or a proxy's HTML page, an empty or cut-off body) arrives as text; with a
  * successful status it would pass for a success, so it fails here, carrying the reply, as a
- * refusal without a message does. Calls that ask for another kind of body are left alone.
+ * refusal without a message does. Calls that ask for another kind of body are left alone, and
+ * so is no body at all on a call whose reply is not read: its status alone is its answer.
  */
 export function requireJsonReply(response: AxiosResponse): AxiosResponse | Promise<never> {
   const asked = response.config.responseType
   if (asked !== undefined && asked !== 'json') return response
   const data: unknown = response.data
   if (typeof data !== 'string' && data !== undefined) return response
+  if ((data === '' || data === undefined) && UNREAD_PATHS.has(response.config.url ?? '')) return response
   return Promise.reject(
     new AxiosError("The reply is not the member server's JSON", NOT_JSON_REPLY, response.config, response.request, response),
   )

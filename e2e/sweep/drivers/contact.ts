@@ -1,4 +1,4 @@
-import { failed } from '../answers'
+import { failedUnread } from '../answers'
 import { DEFAULT_TEXT, HOSTILE_MESSAGE, MEMBERS, TEXTS } from '../fixtures'
 import type { Driver } from '../runner'
 import { type DriverContext, homePage, leaveHome, signIn, visible } from '../ui'
@@ -31,7 +31,7 @@ export const contactDriver: Driver = {
       expected({ page }, answer) {
         const base = { signedIn: true, lang: LANG, state: { label: 'contact page', locate: messageBox } } as const
         if (answer.key === 'status500') return { ...base, alert: { title: "Couln't process Request", text: HOSTILE_MESSAGE } }
-        if (failed(answer)) return { ...base, alert: { title: "Couln't process Request", text: DEFAULT_TEXT } }
+        if (failedUnread(answer)) return { ...base, alert: { title: "Couln't process Request", text: DEFAULT_TEXT } }
         // The reply is not read, so any success is one; a late one is told over the page the member moved to.
         const success = { title: TEXTS[LANG].ERROR.SUCCESS, text: TEXTS[LANG].ERROR.SUCCESS_MESSAGE }
         if (answer.key === 'late') return { ...base, alert: success, state: { label: 'home page', locate: () => homePage(page) } }

@@ -1,4 +1,4 @@
-import { failed } from '../answers'
+import { failedUnread } from '../answers'
 import { DEFAULT_TEXT, HOSTILE_MESSAGE, type Lang, LANGUAGE_NAMES, MEMBERS, TEXTS } from '../fixtures'
 import type { Driver } from '../runner'
 import { type DriverContext, homePage, openMenu, profilePage, signIn, visible } from '../ui'
@@ -45,7 +45,7 @@ export const languageDriver: Driver = {
           },
         } as const
         if (answer.key === 'status500') return { ...base, alert: { title: 'Language Update failed', text: HOSTILE_MESSAGE } }
-        if (failed(answer)) return { ...base, alert: { title: 'Language Update failed', text: DEFAULT_TEXT } }
+        if (failedUnread(answer)) return { ...base, alert: { title: 'Language Update failed', text: DEFAULT_TEXT } }
         // The drawer names its pages in the language shown, so a page whose name changes with
         // the switch gives way to the home page.
         if (answer.key === 'late') {

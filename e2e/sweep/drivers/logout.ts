@@ -1,4 +1,4 @@
-import { failed } from '../answers'
+import { failedUnread } from '../answers'
 import { DEFAULT_TEXT, HOSTILE_MESSAGE, MEMBERS } from '../fixtures'
 import type { Driver } from '../runner'
 import { chooseSignInLanguage, homePage, loginButton, openProfile, profilePage, signIn } from '../ui'
@@ -28,7 +28,7 @@ export const logoutDriver: Driver = {
       expected({ page }, answer) {
         const base = { signedIn: false, lang: LANG, state: { label: 'mobile-number page', locate: () => loginButton(page, LANG) } } as const
         if (answer.key === 'status500') return { ...base, alert: { title: "Couldn't Log out", text: HOSTILE_MESSAGE } }
-        if (failed(answer)) return { ...base, alert: { title: "Couldn't Log out", text: DEFAULT_TEXT } }
+        if (failedUnread(answer)) return { ...base, alert: { title: "Couldn't Log out", text: DEFAULT_TEXT } }
         return base
       },
     },

@@ -1,4 +1,4 @@
-import { type Answer, failed } from '../answers'
+import { type Answer, failed, failedUnread } from '../answers'
 import { DEFAULT_TEXT, HOSTILE_MESSAGE, MEMBERS } from '../fixtures'
 import type { Driver, Expected, PageState } from '../runner'
 import { type DriverContext, homePage, openMenu, signIn, visible } from '../ui'
@@ -29,7 +29,7 @@ function expected(answer: Answer): Expected {
   const base = { signedIn: true, lang: LANG } as const
   if (answer.key === 'late') return { ...base, state: home }
   if (answer.key === 'status500') return { ...base, state: bothListed, alert: { title: FAILED_TITLE, text: HOSTILE_MESSAGE } }
-  if (failed(answer)) return { ...base, state: bothListed, alert: { title: FAILED_TITLE, text: DEFAULT_TEXT } }
+  if (failedUnread(answer)) return { ...base, state: bothListed, alert: { title: FAILED_TITLE, text: DEFAULT_TEXT } }
   // A reply the client does not reject is a removal: the list is loaded again.
   return { ...base, state: removes(answer) ? oneRemoved : bothListed }
 }

@@ -1,11 +1,11 @@
-import { showErrorWarnings } from '../../app/alerts'
-import { LANGUAGE_UPDATE_FAILED } from '../../app/alerts'
+import { LANGUAGE_UPDATE_FAILED, showErrorWarnings } from '../../app/alerts'
 import type { ApiClient } from '../../app/apiClients'
 import { describeFailure, isRequestFailure, serverMessage } from '../../app/requestFailures'
 import { type SessionRecord, writeSessionRecord } from '../../app/sessionRecord'
 import type { AuthState, LanguageEntry, UserState } from '../../app/types'
+import { UNREAD_REPLY_PATHS } from '../../app/unreadReplies'
 
-export const LANGUAGE_UPDATE_PATH = 'member/language/update'
+export const LANGUAGE_UPDATE_PATH = UNREAD_REPLY_PATHS.languageUpdate
 
 /** The user state after a language choice: same member and push token, the first-sign-in flag cleared. */
 export function withLanguage(current: UserState, lang: LanguageEntry): UserState {

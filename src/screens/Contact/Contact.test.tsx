@@ -135,6 +135,15 @@ describe('sending an enquiry', () => {
     expect(frontAlert()?.title).toBe(ERROR.INVALID_INPUT)
   })
 
+  it.each(['no-content', 'empty'] as const)('takes a successful status with no body (%s) for the success it is', async (mode) => {
+    server.state.hostile.set('email/contact', { mode, delayMs: 0, remaining: 0 })
+    const { http } = renderContact({ params: { auth: false } })
+    fillForm()
+    await sendAndAwaitReply(http)
+    expect(frontAlert()).toEqual({ title: ERROR.SUCCESS, message: ERROR.SUCCESS_MESSAGE, buttons: ['Close'] })
+    expect(field('Message/Enquiry/Complain').value).toBe('')
+  })
+
   it('sends one enquiry at a time', async () => {
     const { http } = renderContact({ params: { auth: false } })
     fillForm()
@@ -151,7 +160,7 @@ describe('sending an enquiry', () => {
     ['with a message', () => server.state.hostile.set('email/contact', { mode: 'status500', delayMs: 0, remaining: 0 }), undefined, 'Internal server error (hostile mode)'],
     ['without a message', () => server.state.hostile.set('email/contact', { mode: 'status500-bare', delayMs: 0, remaining: 0 }), undefined, 'Something went wrong, try again.'],
     ['with no reply', () => undefined, 'http://127.0.0.1:1/api/', 'Something went wrong, try again.'],
-    ...(['not-json', 'empty', 'cut-off'] as const).map((mode): [string, () => void, string | undefined, string] => [
+    ...(['not-json', 'cut-off'] as const).map((mode): [string, () => void, string | undefined, string] => [
       `answered with a successful status but no JSON (${mode})`,
       () => server.state.hostile.set('email/contact', { mode, delayMs: 0, remaining: 0 }),
       undefined,

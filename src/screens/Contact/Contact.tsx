@@ -7,6 +7,7 @@ import { getAnalytics } from '../../app/AnalyticsProvider'
 import { useApiClients } from '../../app/ApiClientProvider'
 import { describeFailure, serverMessage } from '../../app/requestFailures'
 import type { MemberRecord } from '../../app/types'
+import { UNREAD_REPLY_PATHS } from '../../app/unreadReplies'
 import { useUser } from '../../app/UserProvider'
 import { AppScreen } from '../../components/AppScreen/AppScreen'
 import { FlashBanner } from '../../components/FlashBanner/FlashBanner'
@@ -61,7 +62,7 @@ export function Contact() {
     }
     busy.current = true
     setSending(true)
-    publicClient.post('email/contact', sent).then(
+    publicClient.post(UNREAD_REPLY_PATHS.contact, sent).then(
       () => {
         showErrorWarnings({ errMsg: ERROR.SUCCESS, des: ERROR.SUCCESS_MESSAGE })
         getAnalytics()?.track('Support request/message', { ...sent })

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native'
 import { showErrorWarnings } from '../../app/alerts'
 import { useApiClients } from '../../app/ApiClientProvider'
 import { describeFailure, serverMessage } from '../../app/requestFailures'
+import { UNREAD_REPLY_PATHS } from '../../app/unreadReplies'
 import { useUser } from '../../app/UserProvider'
 import { AppScreen } from '../../components/AppScreen/AppScreen'
 import { Spinner } from '../../components/Spinner/Spinner'
@@ -15,7 +16,7 @@ import { NotificationCard } from './NotificationCard'
 import { type NotificationItem, notificationList } from './notificationReplies'
 
 export const LOAD_PATH = 'notification/get_notification/'
-export const CANCEL_PATH = 'notification/cancel_notification/'
+export const CANCEL_PATH = UNREAD_REPLY_PATHS.cancelNotification
 export const NONE_TITLE = "Couldn't fetch Notifications"
 export const NONE_TEXT = 'We currently have no notifications for you.'
 export const FAILED_TITLE = "Couldn't fetch notifications"

@@ -3,9 +3,10 @@ import { getAnalytics } from '../../app/AnalyticsProvider'
 import type { ApiClient } from '../../app/apiClients'
 import { describeFailure, isRequestFailure, serverMessage } from '../../app/requestFailures'
 import type { MemberRecord } from '../../app/types'
+import { UNREAD_REPLY_PATHS } from '../../app/unreadReplies'
 import { withoutBankDetails } from './profileRows'
 
-export const LOG_OUT_PATH = 'auth/member/log_out'
+export const LOG_OUT_PATH = UNREAD_REPLY_PATHS.logOut
 export const LOGGED_OUT_EVENT = 'Succefully logout'
 export const LOG_OUT_FAILED_TITLE = "Couldn't Log out"
 
