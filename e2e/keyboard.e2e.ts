@@ -6,7 +6,7 @@ import { EnglishTable } from '../src/i18n/en'
 import { HindiTable } from '../src/i18n/hi'
 import { MarathiTable } from '../src/i18n/mar'
 import { type AppSession, closeBrowser, DEMO_OTP, homePage, openApp, signIn } from './support/app'
-import { drawerInLanguage } from './support/drawer'
+import { chooseLanguage, drawerInLanguage } from './support/drawer'
 import { solidPng } from './support/pictures'
 
 const MEMBER = '9876543210'
@@ -349,12 +349,15 @@ describe('the keyboard alone', () => {
   })
 })
 
-/** English texts and control names on the page that no `lang="en"` marks, and so are read with the page's own voice. */
-function unmarkedEnglish(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * English texts and control names on the page that no `lang="en"` marks, and so are read with
+ * the page's own voice; `passOver` names parts that are not looked at.
+ */
+function unmarkedEnglish(page: Page, passOver = 'script, style'): Promise<string[]> {
+  return page.evaluate((passOver) => {
     const english = (text: string) => /[A-Za-z]/.test(text) && !/[\u0900-\u097F]/.test(text)
     const shown = (element: Element) =>
-      !element.closest('script, style, [inert], [aria-hidden="true"]') && element.getClientRects().length > 0
+      !element.closest(`script, style, [inert], [aria-hidden="true"], ${passOver}`) && element.getClientRects().length > 0
     const marked = (element: Element) => element.closest('[lang]')?.getAttribute('lang') === 'en'
     const found: string[] = []
     for (const element of document.body.querySelectorAll('*')) {
@@ -367,7 +370,14 @@ function unmarkedEnglish(page: Page): Promise<string[]> {
       if (name && english(name) && !marked(element)) found.push(`[${name}]`)
     }
     return found
-  })
+  }, passOver)
+}
+
+/** A heading of each fixed English page, by the link that opens it: it is shown once the page's text is. */
+const LEGAL_HEADINGS = {
+  'Terms & Conditions': 'Contact Information',
+  'T&C': 'Contact Information',
+  'Privacy Policy': 'Contact Us',
 }
 
 describe('English on Hindi and Marathi pages', () => {
@@ -412,6 +422,197 @@ describe('English on Hindi and Marathi pages', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('mr')
     await page.waitForTimeout(1_500)
     expect(await unmarkedEnglish(page)).toEqual([])
+    expect(pageErrors).toEqual([])
+  })
+
+  it('carries lang="en" on the privacy and terms pages, before sign-in and from the menu, and on the map’s place', async () => {
+    session = await openApp()
+    const { page, pageErrors } = session
+    await page.getByRole('button', { name: 'Change language, English' }).click()
+    await page.getByRole('button', { name: 'हिंदी', exact: true }).click()
+    await page.getByRole('textbox', { name: HindiTable.LOGIN.INPUT_PLACEHOLDER }).fill(MEMBER)
+    await page.getByRole('button', { name: HindiTable.LOGIN.BUTTON_TITLE }).click()
+    await page.getByLabel('Code digit 1').waitFor({ timeout: 10_000 })
+    for (const [link, title] of [
+      ['Terms & Conditions', HindiTable.ROUTES.TERMS_CONDITIONS],
+      ['Privacy Policy', HindiTable.ROUTES.PRIVACY_POLICY],
+    ] as const) {
+      await page.getByRole('link', { name: link }).click()
+      await page.getByRole('heading', { name: title.toUpperCase() }).waitFor()
+      await page.getByRole('heading', { name: LEGAL_HEADINGS[link], exact: true }).first().waitFor()
+      expect(await unmarkedEnglish(page)).toEqual([])
+      await page.getByRole('button', { name: 'Back' }).locator('visible=true').click()
+      await page.getByLabel('Code digit 1').waitFor()
+    }
+    for (const [index, digit] of Array.from(DEMO_OTP).entries()) await page.getByLabel(`Code digit ${index + 1}`).fill(digit)
+    await page.getByRole('checkbox').click()
+    await page.getByRole('button', { name: 'Verify' }).click()
+    await homePage(page).waitFor({ timeout: 15_000 })
+
+    await chooseLanguage(page, 'मराठी', MarathiTable.ROUTES.HOME, 'हिंदी')
+    for (const [link, title] of [
+      ['T&C', MarathiTable.HEADER.TERMS_CONDITIONS],
+      ['Privacy Policy', MarathiTable.HEADER.PRIVACY_POLICY],
+    ] as const) {
+      await page.getByRole('link', { name: link, exact: true }).click()
+      await page.getByRole('heading', { name: title.toUpperCase() }).waitFor()
+      await page.getByRole('heading', { name: LEGAL_HEADINGS[link], exact: true }).first().waitFor()
+      expect(await unmarkedEnglish(page)).toEqual([])
+      await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click()
+    }
+    await page.getByTestId('drawer-items').getByRole('button', { name: MarathiTable.ROUTES.HEALTH_SECTION, exact: true }).click()
+    await page.getByRole('link', { name: `${MarathiTable.HOME.LOCATION}: ${MarathiTable.HEALTH.HOSPITAL_LIST[0]!.TITLE}` }).click()
+    await page.locator('.place-label').waitFor({ timeout: 15_000 })
+    // The map library's own controls (its zoom buttons and credits) are passed over; the marker
+    // is a picture, which the look above passes over too.
+    expect(await unmarkedEnglish(page, '.leaflet-control-container')).toEqual([])
+    expect(await page.getByRole('button', { name: hospitals[0]!.titleLoc }).getAttribute('lang')).toBe('en')
+    expect(pageErrors).toEqual([])
+  })
+})
+
+/**
+ * The focus ring's pixels on the focused title, and those of them inside the painted box of its
+ * letters: the ring is what changes when the title loses focus, and the letters' box is the
+ * font's own measure of the text's ink (Devanagari marks rise above the capitals, to the top of
+ * the line). Leaves the title without focus.
+ */
+async function ringOnTitle(page: Page): Promise<{ ring: number; overLetters: number }> {
+  const { clip, letters } = await page.evaluate(async () => {
+    const title = document.activeElement as HTMLElement
+    if (!title.matches(':focus-visible')) throw new Error('the title shows no focus ring')
+    const style = getComputedStyle(title)
+    const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+    const text = title.textContent ?? ''
+    await document.fonts.load(font, text)
+    const range = document.createRange()
+    range.selectNodeContents(title)
+    const [line, ...more] = [...range.getClientRects()]
+    if (!line || more.length > 0) throw new Error(`the title "${text}" is not on one line`)
+    const canvas = document.createElement('canvas').getContext('2d')!
+    canvas.font = font
+    const ink = canvas.measureText(text)
+    const baseline = line.top + ink.fontBoundingBoxAscent
+    const box = title.getBoundingClientRect()
+    const x = Math.floor(box.left) - 12
+    const y = Math.floor(box.top) - 12
+    return {
+      clip: { x, y, width: Math.ceil(box.width) + 24, height: Math.ceil(box.height) + 24 },
+      letters: {
+        top: Math.floor(baseline - ink.actualBoundingBoxAscent - y),
+        bottom: Math.ceil(baseline + ink.actualBoundingBoxDescent - y),
+        left: Math.floor(line.left - ink.actualBoundingBoxLeft - x),
+        right: Math.ceil(line.left + ink.actualBoundingBoxRight - x),
+      },
+    }
+  })
+  // Once the page has come in: two shots alike.
+  let focusedShot = await page.screenshot({ clip })
+  for (let shot = 0; shot < 30; shot++) {
+    await page.waitForTimeout(100)
+    const again = await page.screenshot({ clip })
+    if (again.equals(focusedShot)) break
+    focusedShot = again
+  }
+  await page.evaluate(() => (document.activeElement as HTMLElement).blur())
+  const plainShot = await page.screenshot({ clip })
+  // The shots are read in a blank page of their own, out of the app's content policy.
+  const scratch = await page.context().newPage()
+  try {
+    return await scratch.evaluate(
+      async ({ shots, letters }) => {
+        const pixels = async (png: string) => {
+          const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob())
+          const canvas = new OffscreenCanvas(picture.width, picture.height).getContext('2d')!
+          canvas.drawImage(picture, 0, 0)
+          return canvas.getImageData(0, 0, picture.width, picture.height)
+        }
+        const [focused, plain] = await Promise.all(shots.map(pixels))
+        let ring = 0
+        let overLetters = 0
+        for (let y = 0; y < focused!.height; y++) {
+          for (let x = 0; x < focused!.width; x++) {
+            const at = (y * focused!.width + x) * 4
+            const change = [0, 1, 2].reduce((sum, channel) => sum + Math.abs(focused!.data[at + channel]! - plain!.data[at + channel]!), 0)
+            if (change < 60) continue
+            ring += 1
+            if (y >= letters.top && y < letters.bottom && x >= letters.left && x < letters.right) overLetters += 1
+          }
+        }
+        return { ring, overLetters }
+      },
+      { shots: [focusedShot.toString('base64'), plainShot.toString('base64')], letters },
+    )
+  } finally {
+    await scratch.close()
+  }
+}
+
+describe('the focus ring on a page’s title', () => {
+  const SIZES = [
+    { width: 360, height: 740 },
+    { width: 320, height: 568 },
+  ]
+  const clearOfLetters = async (page: Page, where: string) => {
+    const { ring, overLetters } = await ringOnTitle(page)
+    expect(ring, `${where}: a ring is drawn`).toBeGreaterThan(0)
+    expect(overLetters, `${where}: ring pixels over the letters`).toBe(0)
+  }
+
+  it('is drawn clear of the title’s letters, Devanagari marks included, in the three languages at 360×740 and 320×568', async () => {
+    session = await openApp()
+    const { page, pageErrors } = session
+
+    // The sign-in stack's own title.
+    await page.getByRole('button', { name: 'Change language, English' }).press('Enter')
+    await page.getByRole('button', { name: 'हिंदी', exact: true }).press('Enter')
+    await page.getByRole('textbox', { name: HindiTable.LOGIN.INPUT_PLACEHOLDER }).fill(MEMBER)
+    await page.getByRole('button', { name: HindiTable.LOGIN.BUTTON_TITLE }).press('Enter')
+    await page.getByLabel('Code digit 1').waitFor({ timeout: 10_000 })
+    for (const size of SIZES) {
+      await page.setViewportSize(size)
+      await page.getByRole('link', { name: 'Terms & Conditions' }).press('Enter')
+      expect(await focusOnNewPage(page)).toBe(`heading: ${HindiTable.ROUTES.TERMS_CONDITIONS.toUpperCase()}`)
+      await clearOfLetters(page, `sign-in terms at ${size.width}`)
+      await page.getByRole('button', { name: 'Back' }).locator('visible=true').press('Enter')
+      await page.getByLabel('Code digit 1').waitFor()
+    }
+    for (const [index, digit] of Array.from(DEMO_OTP).entries()) await page.getByLabel(`Code digit ${index + 1}`).fill(digit)
+    await page.getByRole('checkbox').click()
+    await page.getByRole('button', { name: 'Verify' }).click()
+    await homePage(page).waitFor({ timeout: 15_000 })
+
+    let current = 'हिंदी'
+    for (const [local, table] of [
+      ['हिंदी', HindiTable],
+      ['मराठी', MarathiTable],
+      ['English', EnglishTable],
+    ] as const) {
+      if (local !== current) {
+        await page.setViewportSize(SIZES[0]!)
+        await openMenuByKey(page)
+        await page.getByRole('button', { name: 'Change language' }).press('Enter')
+        await page.getByRole('button', { name: current, exact: true }).press('Enter')
+        await page.getByRole('button', { name: local, exact: true }).press('Enter')
+        await drawerInLanguage(page, table.ROUTES.HOME)
+        await page.getByRole('dialog').waitFor({ state: 'detached' })
+        await page.keyboard.press('Escape')
+        await focusOnNewPage(page)
+        current = local
+      }
+      for (const size of SIZES) {
+        await page.setViewportSize(size)
+        for (const [item, title] of [
+          [table.ROUTES.ABOUT, table.HEADER.ABOUT],
+          [table.ROUTES.HOUSEHOLD_SECTION, table.HEADER.HOUSEHOLD],
+        ] as const) {
+          await openMenuByKey(page)
+          await page.getByTestId('drawer-items').getByRole('button', { name: item, exact: true }).press('Enter')
+          expect(await focusOnNewPage(page)).toBe(`heading: ${title.toUpperCase()}`)
+          await clearOfLetters(page, `${title} at ${size.width}`)
+        }
+      }
+    }
     expect(pageErrors).toEqual([])
   })
 })

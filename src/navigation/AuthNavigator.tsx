@@ -3,6 +3,7 @@ import { useEffect } from 'react'
 import { Text } from 'react-native'
 
 import type { HeaderNavigation } from '../components/HeaderSide/HeaderSide'
+import { titleFocusRing } from '../components/HeaderTitle/titleFocusRing'
 import { Colors } from '../constants/Colors'
 import { OTP_PAGE, Routes } from '../constants/Routes'
 import { useSection } from '../i18n'
@@ -52,7 +53,7 @@ function InfoHeaderTitle({ name }: { name: string }) {
     <Text
       role="heading"
       allowFontScaling={false}
-      style={{ fontSize: 20, fontFamily: 'Poppins-SemiBold', color: Colors.primary, textAlign: 'center' }}
+      style={[{ fontSize: 20, fontFamily: 'Poppins-SemiBold', color: Colors.primary, textAlign: 'center' }, titleFocusRing]}
     >
       {name.toUpperCase()}
     </Text>

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer'
 import { NavigationContainer } from '@react-navigation/native'
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Pressable, Text } from 'react-native'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
@@ -102,6 +102,21 @@ describe('who is signed in', () => {
     expect(screen.queryByRole('heading', { name: 'Change Language' })).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: 'Change language' }))
     expect(screen.getByRole('heading', { name: 'Change Language' })).toBeTruthy()
+  })
+})
+
+describe('English on a Hindi or Marathi menu', () => {
+  it.each(['hi', 'mar'] as const)('in %s marks the language button’s name and the chooser’s close button as English, and its translated title not', async (language) => {
+    await act(() => changeLanguage(language))
+    mount()
+    const languageButton = screen.getByRole('button', { name: 'Change language' })
+    expect(languageButton.getAttribute('lang')).toBe('en')
+    fireEvent.click(languageButton)
+    const chooser = screen.getByRole('dialog')
+    expect(within(chooser).getByRole('button', { name: 'Close' }).getAttribute('lang')).toBe('en')
+    const title = within(chooser).getByRole('heading')
+    expect(title.textContent).not.toMatch(/[A-Za-z]/)
+    expect(title.closest('[lang]')?.getAttribute('lang')).not.toBe('en')
   })
 })
 

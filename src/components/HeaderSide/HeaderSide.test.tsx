@@ -57,6 +57,18 @@ describe('HeaderSide', () => {
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy()
   })
 
+  it.each(
+    (['hi', 'mar'] as const).flatMap((language) => [
+      [language, 'Back', { back: true }],
+      [language, 'Call', {}],
+      [language, 'Menu', {}],
+    ] as const),
+  )('in %s names its %s button in English, marked so for a screen reader', async (language, label, mode) => {
+    await act(() => changeLanguage(language))
+    render(<HeaderSide navigation={navigation()} {...mode} />)
+    expect(screen.getByRole('button', { name: label }).getAttribute('lang')).toBe('en')
+  })
+
   it.each([
     [320, 700, '20px', '25px'],
     [400, 800, '26px', '30px'],

@@ -3,6 +3,7 @@ import { Image, Text, useWindowDimensions, View } from 'react-native'
 import { Colors } from '../../constants/Colors'
 import { isSmallWindow } from '../../constants/ScreenSizes'
 import { useSection } from '../../i18n'
+import { titleFocusRing } from './titleFocusRing'
 
 /** Titles drawn at 17 rather than 20, compared exactly as passed. */
 const MID_SIZE_TITLES = [
@@ -54,12 +55,15 @@ export function HeaderTitle({ title, icon }: HeaderTitleProps) {
       <Text
         role="heading"
         allowFontScaling={false}
-        style={{
-          color: Colors.primary,
-          fontFamily: 'Poppins-SemiBold',
-          textAlign: 'center',
-          fontSize: titleFontSize(title, small),
-        }}
+        style={[
+          {
+            color: Colors.primary,
+            fontFamily: 'Poppins-SemiBold',
+            textAlign: 'center',
+            fontSize: titleFontSize(title, small),
+          },
+          titleFocusRing,
+        ]}
       >
         {title.toUpperCase()}
       </Text>

@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css'
 import './leafletFace.css'
 
-import { icon as leafletIcon, type LatLngBoundsExpression } from 'leaflet'
+import { icon as leafletIcon, type LatLngBoundsExpression, type LeafletEvent, type Marker as LeafletMarker } from 'leaflet'
 import markerPicture from 'leaflet/dist/images/marker-icon.png'
 import markerRetina from 'leaflet/dist/images/marker-icon-2x.png'
 import markerShadow from 'leaflet/dist/images/marker-shadow.png'
@@ -33,6 +33,10 @@ export function regionAround({ lat, long }: Pick<PartnerLocation, 'lat' | 'long'
   ]
 }
 
+// The place's name and address are its stored English ones in every language: a screen reader
+// on a Hindi or Marathi page reads them, and the marker named by them, with an English voice.
+const markerInEnglish = { add: (event: LeafletEvent) => (event.target as LeafletMarker).getElement()?.setAttribute('lang', 'en') }
+
 /** Keeps the map's size in step with its box, which the page's layout may settle after it. */
 function FollowBoxSize() {
   const map = useMap()
@@ -56,10 +60,10 @@ export function LeafletMap({ place }: { place: PartnerLocation }) {
       attributionControl
     >
       {MAP_TILE_URL !== '' ? <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} /> : null}
-      <Marker position={[place.lat, place.long]} icon={markerIcon} title={place.titleLoc} alt={place.titleLoc}>
+      <Marker position={[place.lat, place.long]} icon={markerIcon} title={place.titleLoc} alt={place.titleLoc} eventHandlers={markerInEnglish}>
         <Tooltip permanent direction="top" className="place-label">
           {/* Long addresses wrap within a phone's width rather than run off it. */}
-          <div style={{ whiteSpace: 'normal', width: 'max-content', maxWidth: 240 }}>
+          <div lang="en" style={{ whiteSpace: 'normal', width: 'max-content', maxWidth: 240 }}>
             <strong>{place.titleLoc}</strong>
             <br />
             {place.add}

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 
 import { hospitals } from '../../constants/ReferenceData'
+import { changeLanguage } from '../../i18n'
 import { renderWithProviders } from '../../test/renderWithProviders'
 import { LATITUDE_SPAN, LONGITUDE_SPAN, regionAround } from './LeafletMap'
 import { MapV } from './MapV'
@@ -21,6 +22,14 @@ describe('the map page', { timeout: 20_000 }, () => {
     expect(marker.getAttribute('title')).toBe(place.titleLoc)
     // The label is drawn into the map's own layer once the marker stands.
     await waitFor(() => expect(document.querySelector('.place-label')?.textContent).toBe(`${place.titleLoc}${place.add}`), { timeout: 10_000 })
+  })
+
+  it.each(['hi', 'mar'] as const)('in %s marks the stored name and address as English, on the marker and beside it', async (language) => {
+    await act(() => changeLanguage(language))
+    mount()
+    const marker = await screen.findByRole('button', { name: place.titleLoc }, { timeout: 10_000 })
+    expect(marker.getAttribute('lang')).toBe('en')
+    await waitFor(() => expect(document.querySelector('.place-label [lang="en"]')?.textContent).toBe(`${place.titleLoc}${place.add}`), { timeout: 10_000 })
   })
 
   it('centres the region on the place with the set span', () => {

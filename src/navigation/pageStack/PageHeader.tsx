@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native'
 import { StyleSheet, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { titleFocusRing } from '../../components/HeaderTitle/titleFocusRing'
 import { lazyStyleSheet } from '../../utils/lazyStyleSheet'
 import type { PageStackOptions } from './types'
 
@@ -24,7 +25,7 @@ export function PageHeader({ options, route }: PageHeaderProps) {
     typeof headerTitle === 'function' ? (
       headerTitle({ children: titleText })
     ) : (
-      <Text role="heading" numberOfLines={1} style={styles.titleText}>
+      <Text role="heading" numberOfLines={1} style={[styles.titleText, titleFocusRing]}>
         {headerTitle ?? titleText}
       </Text>
     )

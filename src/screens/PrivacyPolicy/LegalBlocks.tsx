@@ -34,8 +34,7 @@ function openQuietly(url: string) {
   openURL(url).catch(() => undefined)
 }
 
-function Inline({ part }: { part: LegalInline }) {
-  if (typeof part === 'string') return <>{part}</>
+function Link({ part }: { part: LegalLink }) {
   const url = `${part.link}:${part.address}`
   return (
     <Text
@@ -80,9 +79,8 @@ function Block({ block, look }: { block: LegalBlock; look: LegalLook }) {
     case 'paragraph':
       return (
         <Text allowFontScaling={false} style={[BODY, { marginBottom: 10, alignSelf: 'stretch' }]}>
-          {block.content.map((part, index) => (
-            <Inline key={index} part={part} />
-          ))}
+          {/* Its runs of text as its own children, which is what marks it as English on a Hindi or Marathi page. */}
+          {block.content.map((part, index) => (typeof part === 'string' ? part : <Link key={index} part={part} />))}
         </Text>
       )
   }
