@@ -7,6 +7,7 @@ import { HindiTable } from '../src/i18n/hi'
 import { MarathiTable } from '../src/i18n/mar'
 import { type AppSession, closeBrowser, type ControlClient, DEMO_OTP, homePage, openApp, PHONE, signIn } from './support/app'
 import { BUILT_LISTED_PAGES } from './support/drawerPages'
+import { FIRST_HEADLINE, longNewsBodies } from './support/news'
 import { solidPng } from './support/pictures'
 
 const ALL_THREE = '9876543210'
@@ -95,9 +96,6 @@ async function openItem(page: Page, item: string) {
   await page.getByTestId('drawer-items').getByRole('button', { name: item, exact: true }).click()
 }
 
-/** A news body long enough to scroll on the smallest phone, with nothing in it for focus to stop at. */
-const LONG_BODY = Array.from({ length: 12 }, (_, line) => `<p>Paragraph ${line + 1} of the safety notes for outdoor sets during the monsoon.</p>`).join('')
-
 /**
  * The pages reached from other pages: contact, legal texts, a map, a news article, the receipts,
  * the upload's success popup, and a long article on the smallest phone, where its text scrolls.
@@ -130,11 +128,11 @@ async function lookAtInnerPages(page: Page, control: ControlClient, findings: Fi
   await page.getByRole('button', { name: EnglishTable.EDUCATION.SHOW_BUTTON }).click()
   await look(page, 'Receipts', findings, true)
 
-  await control.hostile('news/get_news_by_language', 'values', { values: { body: LONG_BODY } })
+  await longNewsBodies(control)
   await page.setViewportSize({ width: 320, height: 568 })
   await openItem(page, ROUTES.NEWS)
   await page.getByTestId('news-list').getByRole('button').first().click()
-  const article = page.getByRole('region', { name: 'Velora card now accepted at 40 more stores' })
+  const article = page.getByRole('region', { name: FIRST_HEADLINE })
   await article.waitFor()
   expect(await article.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true)
   await look(page, 'Article at 320×568', findings, true)

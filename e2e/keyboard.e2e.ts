@@ -7,6 +7,7 @@ import { HindiTable } from '../src/i18n/hi'
 import { MarathiTable } from '../src/i18n/mar'
 import { type AppSession, closeBrowser, DEMO_OTP, homePage, openApp, signIn } from './support/app'
 import { drawerInLanguage } from './support/drawer'
+import { FIRST_HEADLINE, longNewsBodies } from './support/news'
 import { solidPng } from './support/pictures'
 
 const MEMBER = '9876543210'
@@ -362,8 +363,11 @@ function mapZoom(page: Page): Promise<number | undefined> {
   })
 }
 
-/** A news body long enough to scroll on the smallest phone, with nothing in it for focus to stop at. */
-const LONG_BODY = Array.from({ length: 12 }, (_, line) => `<p>Paragraph ${line + 1} of the safety notes for outdoor sets during the monsoon.</p>`).join('')
+/** Signs in and opens a benefit's section with Enter on its home banner, by the banner's position. */
+async function openBenefitByKey(page: Page, position: number) {
+  await signIn(page, MEMBER)
+  await homePage(page).getByRole('button', { name: EnglishTable.HOME.HOME_MENU[position]!.TITLE, exact: true }).press('Enter')
+}
 
 describe('keys do what a tap does', () => {
   it('on the code page Space ticks the terms box, Enter in the last cell keeps focus there, and Space on Verify signs in', async () => {
@@ -395,8 +399,7 @@ describe('keys do what a tap does', () => {
   it('zooms the map with Enter and Space on its zoom buttons', async () => {
     session = await openApp()
     const { page, pageErrors } = session
-    await signIn(page, MEMBER)
-    await homePage(page).getByRole('button', { name: EnglishTable.HOME.HOME_MENU[1]!.TITLE, exact: true }).press('Enter')
+    await openBenefitByKey(page, 1)
     await page.getByRole('link', { name: `Location: ${EnglishTable.HEALTH.HOSPITAL_LIST[0]!.TITLE}` }).press('Enter')
     const zoomIn = page.getByRole('button', { name: 'Zoom in' })
     await zoomIn.waitFor({ timeout: 10_000 })
@@ -418,8 +421,7 @@ describe('keys do what a tap does', () => {
   it('moves between Household’s OUTLETS and ONLINE tabs with the arrow keys, Home and End, the selected tab alone a Tab stop', async () => {
     session = await openApp()
     const { page, pageErrors } = session
-    await signIn(page, MEMBER)
-    await homePage(page).getByRole('button', { name: EnglishTable.HOME.HOME_MENU[2]!.TITLE, exact: true }).press('Enter')
+    await openBenefitByKey(page, 2)
     const tab = (name: string) => page.getByRole('tab', { name })
     await tab('ONLINE').focus()
     const steps: [string, string][] = [
@@ -448,24 +450,23 @@ describe('keys do what a tap does', () => {
     session = await openApp()
     const { page, control, pageErrors } = session
     await page.setViewportSize({ width: 320, height: 568 })
-    await control.hostile('news/get_news_by_language', 'values', { values: { body: LONG_BODY } })
+    await longNewsBodies(control)
     await signIn(page, MEMBER)
     await openMenuByKey(page)
     await page.getByTestId('drawer-items').getByRole('button', { name: EnglishTable.ROUTES.NEWS, exact: true }).press('Enter')
     const cards = page.getByTestId('news-list').getByRole('button')
     await cards.first().waitFor({ timeout: 15_000 })
-    const headline = 'Velora card now accepted at 40 more stores'
     await cards.first().press('Enter')
-    const article = page.getByRole('region', { name: headline })
+    const article = page.getByRole('region', { name: FIRST_HEADLINE })
     await article.waitFor()
     expect(await focusOnNewPage(page)).toBe('heading: NEWS')
 
     let reached = ''
-    for (let step = 0; step < 10 && reached !== headline; step++) {
+    for (let step = 0; step < 10 && reached !== FIRST_HEADLINE; step++) {
       await page.keyboard.press('Tab')
       reached = await focused(page)
     }
-    expect(reached).toBe(headline)
+    expect(reached).toBe(FIRST_HEADLINE)
     const scrolled = () => article.evaluate((area) => area.scrollTop)
     expect(await article.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true)
     for (const key of ['ArrowDown', 'PageDown', 'Space']) {
