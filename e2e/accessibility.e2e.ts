@@ -5,8 +5,10 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { EnglishTable, type TranslationTable } from '../src/i18n/en'
 import { HindiTable } from '../src/i18n/hi'
 import { MarathiTable } from '../src/i18n/mar'
-import { type AppSession, closeBrowser, DEMO_OTP, homePage, openApp, signIn } from './support/app'
+import { type AppSession, closeBrowser, type ControlClient, DEMO_OTP, homePage, openApp, PHONE, signIn } from './support/app'
 import { BUILT_LISTED_PAGES } from './support/drawerPages'
+import { FIRST_HEADLINE, longNewsBodies } from './support/news'
+import { solidPng } from './support/pictures'
 
 const ALL_THREE = '9876543210'
 
@@ -94,8 +96,11 @@ async function openItem(page: Page, item: string) {
   await page.getByTestId('drawer-items').getByRole('button', { name: item, exact: true }).click()
 }
 
-/** The pages reached from other pages: contact, legal texts, a map, a news article, the receipts. */
-async function lookAtInnerPages(page: Page, findings: Findings) {
+/**
+ * The pages reached from other pages: contact, legal texts, a map, a news article, the receipts,
+ * the upload's success popup, and a long article on the smallest phone, where its text scrolls.
+ */
+async function lookAtInnerPages(page: Page, control: ControlClient, findings: Findings) {
   const ROUTES = EnglishTable.ROUTES
   await page.getByRole('button', { name: 'Call' }).first().click()
   await look(page, 'Contact', findings, true)
@@ -111,8 +116,28 @@ async function lookAtInnerPages(page: Page, findings: Findings) {
   await page.getByTestId('news-list').getByRole('button').first().click()
   await look(page, 'Article', findings, true)
   await openItem(page, ROUTES.EDUCATION_SECTION)
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: EnglishTable.EDUCATION.UPLOAD_FILE }).click()
+  await (await chooser).setFiles({ name: 'fees.png', mimeType: 'image/png', buffer: solidPng(200, [200, 40, 60]) })
+  await page.getByRole('button', { name: EnglishTable.EDUCATION.SUBMIT_BUTTON }).click()
+  const popup = page.getByRole('dialog', { name: EnglishTable.EDUCATION.SUCCESSFULLY_UPLOADED.toUpperCase() })
+  await popup.waitFor({ timeout: 15_000 })
+  await look(page, 'Upload success popup', findings, true)
+  await popup.getByRole('button', { name: 'Close' }).click()
+  await popup.waitFor({ state: 'detached' })
   await page.getByRole('button', { name: EnglishTable.EDUCATION.SHOW_BUTTON }).click()
   await look(page, 'Receipts', findings, true)
+
+  await longNewsBodies(control)
+  await page.setViewportSize({ width: 320, height: 568 })
+  await openItem(page, ROUTES.NEWS)
+  await page.getByTestId('news-list').getByRole('button').first().click()
+  const article = page.getByRole('region', { name: FIRST_HEADLINE })
+  await article.waitFor()
+  expect(await article.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true)
+  await look(page, 'Article at 320×568', findings, true)
+  await page.setViewportSize(PHONE)
+  await control.clearHostile()
 }
 
 describe.each(LANGUAGES)('every page in $local', (language) => {
@@ -146,7 +171,7 @@ describe.each(LANGUAGES)('every page in $local', (language) => {
       await page.getByRole('alertdialog').getByRole('button').first().click({ timeout: 500 }).catch(() => undefined)
     }
 
-    if (checker) await lookAtInnerPages(page, findings)
+    if (checker) await lookAtInnerPages(page, session.control, findings)
 
     await openMenu(page)
     await page.getByRole('link', { name: language.table.NAV.VIEW_PROFILE }).click()

@@ -7,6 +7,7 @@ import { HindiTable } from '../src/i18n/hi'
 import { MarathiTable } from '../src/i18n/mar'
 import { type AppSession, closeBrowser, DEMO_OTP, homePage, openApp, signIn } from './support/app'
 import { chooseLanguage, drawerInLanguage } from './support/drawer'
+import { FIRST_HEADLINE, longNewsBodies } from './support/news'
 import { solidPng } from './support/pictures'
 
 const MEMBER = '9876543210'
@@ -345,6 +346,134 @@ describe('the keyboard alone', () => {
     // The language shows Home behind the menu; its title takes focus when the menu closes.
     await page.keyboard.press('Escape')
     expect(await focusOnNewPage(page)).toBe(`heading: ${HindiTable.HEADER.HOME.toUpperCase()}`)
+    expect(pageErrors).toEqual([])
+  })
+})
+
+/**
+ * The map's zoom level, as the map library keeps it on its zoom animation's stand-in; none while
+ * it animates, when the library drops a further zoom.
+ */
+function mapZoom(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => {
+    if (document.querySelector('.leaflet-zoom-anim')) return undefined
+    const proxy = document.querySelector<HTMLElement>('.leaflet-proxy')
+    const scale = Number(/scale\(([\d.e+-]+)\)/.exec(proxy?.style.transform ?? '')?.[1] ?? NaN)
+    return Math.round(Math.log2(scale)) + 1
+  })
+}
+
+/** Signs in and opens a benefit's section with Enter on its home banner, by the banner's position. */
+async function openBenefitByKey(page: Page, position: number) {
+  await signIn(page, MEMBER)
+  await homePage(page).getByRole('button', { name: EnglishTable.HOME.HOME_MENU[position]!.TITLE, exact: true }).press('Enter')
+}
+
+describe('keys do what a tap does', () => {
+  it('on the code page Space ticks the terms box, Enter in the last cell keeps focus there, and Space on Verify signs in', async () => {
+    session = await openApp()
+    const { page, pageErrors } = session
+    await page.getByRole('textbox', { name: 'Phone Number' }).fill(MEMBER)
+    await page.getByRole('button', { name: 'Check Phone Number' }).press('Enter')
+    await page.getByLabel('Code digit 1').waitFor({ timeout: 10_000 })
+    await focusOnNewPage(page)
+
+    await page.getByLabel('Code digit 1').focus()
+    await page.keyboard.type(DEMO_OTP)
+    await expect.poll(() => focused(page)).toBe('Code digit 6')
+    await page.keyboard.press('Enter')
+    // The toolkit let go of the field a moment after the key.
+    await page.waitForTimeout(300)
+    expect(await focused(page)).toBe('Code digit 6')
+
+    const box = page.getByRole('checkbox')
+    for (const ticked of ['true', 'false', 'true']) {
+      await box.press('Space')
+      await expect.poll(() => box.getAttribute('aria-checked')).toBe(ticked)
+    }
+    await page.getByRole('button', { name: 'Verify' }).press('Space')
+    await homePage(page).waitFor({ timeout: 15_000 })
+    expect(pageErrors).toEqual([])
+  })
+
+  it('zooms the map with Enter and Space on its zoom buttons', async () => {
+    session = await openApp()
+    const { page, pageErrors } = session
+    await openBenefitByKey(page, 1)
+    await page.getByRole('link', { name: `Location: ${EnglishTable.HEALTH.HOSPITAL_LIST[0]!.TITLE}` }).press('Enter')
+    const zoomIn = page.getByRole('button', { name: 'Zoom in' })
+    await zoomIn.waitFor({ timeout: 10_000 })
+    await expect.poll(() => mapZoom(page)).toBeGreaterThan(0)
+    const start = (await mapZoom(page))!
+    const steps: [string, 'Enter' | 'Space', number][] = [
+      ['Zoom in', 'Enter', 1],
+      ['Zoom in', 'Space', 2],
+      ['Zoom out', 'Space', 1],
+    ]
+    for (const [name, key, above] of steps) {
+      await page.getByRole('button', { name }).press(key)
+      await expect.poll(() => mapZoom(page), { message: `${key} on ${name}` }).toBe(start + above)
+      expect(await focused(page)).toBe(name)
+    }
+    expect(pageErrors).toEqual([])
+  })
+
+  it('moves between Household’s OUTLETS and ONLINE tabs with the arrow keys, Home and End, the selected tab alone a Tab stop', async () => {
+    session = await openApp()
+    const { page, pageErrors } = session
+    await openBenefitByKey(page, 2)
+    const tab = (name: string) => page.getByRole('tab', { name })
+    await tab('ONLINE').focus()
+    const steps: [string, string][] = [
+      ['ArrowLeft', 'OUTLETS'],
+      ['ArrowRight', 'ONLINE'],
+      ['ArrowRight', 'OUTLETS'],
+      ['End', 'ONLINE'],
+      ['Home', 'OUTLETS'],
+    ]
+    for (const [key, reached] of steps) {
+      await page.keyboard.press(key)
+      await expect.poll(() => focused(page), { message: key }).toBe(reached)
+      expect(await tab(reached).getAttribute('aria-selected')).toBe('true')
+    }
+    await page.getByRole('button', { name: EnglishTable.HOUSEHOLD.OUTLET_DOWNLOAD }).waitFor()
+    // Tab and Shift+Tab leave the row from the selected tab, passing over the other.
+    for (const key of ['Tab', 'Shift+Tab']) {
+      await tab('OUTLETS').focus()
+      await page.keyboard.press(key)
+      expect(await focused(page), key).not.toMatch(/^(OUTLETS|ONLINE|body)$/)
+    }
+    expect(pageErrors).toEqual([])
+  })
+
+  it('at 320×568 Tab reaches a news article’s text, which the arrows, Page Down and Space then scroll', async () => {
+    session = await openApp()
+    const { page, control, pageErrors } = session
+    await page.setViewportSize({ width: 320, height: 568 })
+    await longNewsBodies(control)
+    await signIn(page, MEMBER)
+    await openMenuByKey(page)
+    await page.getByTestId('drawer-items').getByRole('button', { name: EnglishTable.ROUTES.NEWS, exact: true }).press('Enter')
+    const cards = page.getByTestId('news-list').getByRole('button')
+    await cards.first().waitFor({ timeout: 15_000 })
+    await cards.first().press('Enter')
+    const article = page.getByRole('region', { name: FIRST_HEADLINE })
+    await article.waitFor()
+    expect(await focusOnNewPage(page)).toBe('heading: NEWS')
+
+    let reached = ''
+    for (let step = 0; step < 10 && reached !== FIRST_HEADLINE; step++) {
+      await page.keyboard.press('Tab')
+      reached = await focused(page)
+    }
+    expect(reached).toBe(FIRST_HEADLINE)
+    const scrolled = () => article.evaluate((area) => area.scrollTop)
+    expect(await article.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true)
+    for (const key of ['ArrowDown', 'PageDown', 'Space']) {
+      const before = await scrolled()
+      await page.keyboard.press(key)
+      await expect.poll(scrolled, { message: key }).toBeGreaterThan(before)
+    }
     expect(pageErrors).toEqual([])
   })
 })

@@ -34,4 +34,20 @@ describe('DigitInput', () => {
     fireEvent.focus(screen.getByRole('textbox', { name: 'Code digit 3' }))
     expect(setSelected).toHaveBeenCalledWith(2)
   })
+
+  it.each([0, 5])('keeps focus in cell %i on Enter, filled or empty', async (index) => {
+    vi.useFakeTimers()
+    try {
+      render(<DigitInput index={index} selected={index} setSelected={vi.fn()} otpTextInput={[]} />)
+      const cell = screen.getByRole('textbox', { name: `Code digit ${index + 1}` })
+      cell.focus()
+      fireEvent.keyDown(cell, { key: 'Enter' })
+      fireEvent.change(cell, { target: { value: '4' } })
+      fireEvent.keyDown(cell, { key: 'Enter' })
+      await vi.runAllTimersAsync()
+      expect(document.activeElement).toBe(cell)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

@@ -193,7 +193,7 @@ describe('the upload', { timeout: 30_000 }, () => {
     ])
     // Behind the popup the block is back at its pick button; the close icon ends the popup.
     expect(screen.getByRole('button', { name: EN.UPLOAD_FILE })).toBeTruthy()
-    const dialog = screen.getByRole('dialog')
+    const dialog = screen.getByRole('dialog', { name: 'SUCESSFULLY UPLOADED !' })
     // Once faded in, it is still the one dialog.
     for (let element: HTMLElement | null = dialog; element; element = element.parentElement) fireEvent.animationEnd(element)
     expect(screen.getAllByRole('dialog')).toEqual([dialog])
@@ -218,6 +218,7 @@ describe('the upload', { timeout: 30_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: HindiTable.EDUCATION.SUBMIT_BUTTON }))
     expect(heading()).toBe(`2 ${HindiTable.EDUCATION.FILES} uploading`)
     expect(await screen.findByText(HindiTable.EDUCATION.SUCCESSFULLY_UPLOADED.toUpperCase(), {}, { timeout: 8_000 })).toBeTruthy()
+    expect(screen.getByRole('dialog', { name: HindiTable.EDUCATION.SUCCESSFULLY_UPLOADED.toUpperCase() })).toBeTruthy()
   })
 })
 

@@ -16,11 +16,12 @@ export type UploadSuccessPopupProps = {
 /** The claim's receipt id after a successful upload. */
 export function UploadSuccessPopup({ popup, setPopup, receiptId, EDUCATION }: UploadSuccessPopupProps) {
   const { width } = useWindowDimensions()
+  const title = EDUCATION.SUCCESSFULLY_UPLOADED.toUpperCase()
   return (
-    <ConfirmationModal modal={popup} setModal={setPopup}>
+    <ConfirmationModal title={title} modal={popup} setModal={setPopup}>
       <Image source={{ uri: uploadConfirm }} resizeMode="contain" style={{ width: (width * 2) / 3, height: 250 }} />
       <Text role="heading" style={[tw`font-poppins-bold text-center mt-4`, { fontSize: 20, color: Colors.primary }]}>
-        {EDUCATION.SUCCESSFULLY_UPLOADED.toUpperCase()}
+        {title}
       </Text>
       <Text style={tw`font-poppins-medium text-prime text-center mt-3 text-base`}>{`${EDUCATION.RECEIPT_ID}:`.toUpperCase()}</Text>
       <Text testID="receipt-id" style={tw`font-poppins-semibold text-prime text-center text-lg`}>

@@ -148,6 +148,53 @@ describe('tabs', () => {
   })
 })
 
+describe('tabs from the keyboard', () => {
+  const tabStop = () => screen.getAllByRole('tab').filter((element) => element.tabIndex === 0)
+
+  it('keeps the selected tab alone in the Tab order', () => {
+    renderFooter()
+    expect(tabStop()).toEqual([tab('ONLINE')])
+    fireEvent.click(tab('OUTLETS'))
+    expect(tabStop()).toEqual([tab('OUTLETS')])
+  })
+
+  it.each<[string, 'OUTLETS' | 'ONLINE']>([
+    ['ArrowLeft', 'OUTLETS'],
+    ['ArrowRight', 'OUTLETS'],
+    ['Home', 'OUTLETS'],
+    ['End', 'ONLINE'],
+  ])('%s on the online tab moves focus to %s and selects it', (key, reached) => {
+    renderFooter()
+    tab('ONLINE').focus()
+    expect(fireEvent.keyDown(tab('ONLINE'), { key })).toBe(false)
+    expect(document.activeElement).toBe(tab(reached))
+    expect(tab(reached).getAttribute('aria-selected')).toBe('true')
+    expect(tabStop()).toEqual([tab(reached)])
+  })
+
+  it('an arrow selects as a press does, with the loader; a key onto the selected tab changes nothing', () => {
+    renderFooter()
+    fireEvent.keyDown(tab('ONLINE'), { key: 'End' })
+    expect(loaderShown()).toBe(false)
+    expect(cardNames()).toEqual(FIRST_FOUR)
+    fireEvent.keyDown(tab('ONLINE'), { key: 'ArrowRight' })
+    expect(search()).toBeNull()
+    expect(button('Download Outlets list')).toBeTruthy()
+    pass(LOADER_MS)
+    fireEvent.keyDown(tab('OUTLETS'), { key: 'ArrowLeft' })
+    expect(search()).not.toBeNull()
+    expect(loaderShown()).toBe(true)
+    pass(LOADER_MS)
+    expect(cardNames()).toEqual(FIRST_FOUR)
+  })
+
+  it('leaves other keys to the page', () => {
+    renderFooter()
+    expect(fireEvent.keyDown(tab('ONLINE'), { key: 'ArrowDown' })).toBe(true)
+    expect(tab('ONLINE').getAttribute('aria-selected')).toBe('true')
+  })
+})
+
 describe('search', () => {
   it.each(['milk', 'MILK'])('%j narrows to the milk stores without touching the Show label; clearing gives the first four', (text) => {
     renderFooter()

@@ -10,6 +10,7 @@ import { MapContainer, Marker, TileLayer, Tooltip, useMap } from 'react-leaflet'
 
 import type { PartnerLocation } from '../../constants/ReferenceData'
 import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../constants/settings'
+import { ButtonKeys } from './ButtonKeys'
 
 /** The span of the region shown around the place, in degrees. */
 export const LATITUDE_SPAN = 0.015
@@ -71,6 +72,7 @@ export function LeafletMap({ place }: { place: PartnerLocation }) {
         </Tooltip>
       </Marker>
       <FollowBoxSize />
+      <ButtonKeys />
     </MapContainer>
   )
 }

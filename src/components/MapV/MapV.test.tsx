@@ -46,4 +46,17 @@ describe('the map page', { timeout: 20_000 }, () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1)
     await waitFor(() => expect(screen.getByRole('button', { name: place.titleLoc })).toBeTruthy(), { timeout: 10_000 })
   })
+
+  it.each(['Zoom in', 'Zoom out'])('presses the map’s “%s” with Space as with a tap, once while the key is held, without scrolling the page', async (name) => {
+    mount()
+    const control = await screen.findByRole('button', { name }, { timeout: 10_000 })
+    const presses = vi.fn()
+    control.addEventListener('click', presses)
+    expect(fireEvent.keyDown(control, { key: ' ' })).toBe(false)
+    expect(fireEvent.keyDown(control, { key: ' ', repeat: true })).toBe(false)
+    expect(presses).toHaveBeenCalledTimes(1)
+    // Other keys stay the browser's and the map's.
+    expect(fireEvent.keyDown(control, { key: 'a' })).toBe(true)
+    expect(presses).toHaveBeenCalledTimes(1)
+  })
 })

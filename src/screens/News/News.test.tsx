@@ -103,6 +103,19 @@ describe('News', { timeout: 20_000 }, () => {
     await waitFor(() => expect(inSection()).toBe(false))
   })
 
+  it.each([
+    ['its headline', scholarship, scholarship.title],
+    ['the section’s name, without a headline', { ...scholarship, title: '' }, 'News'],
+  ])('lets the keyboard reach and scroll the article: the text is a Tab stop named by %s', async (_case, item, name) => {
+    const view = await openNews()
+    await act(() => fetchAt(view, 0).reply({ data: [item] }))
+    fireEvent.click(within(screen.getByTestId('news-list')).getByRole('button'))
+    const area = await screen.findByRole('region', { name })
+    expect(area.tabIndex).toBe(0)
+    expect(within(area).getByRole('heading', { level: 1 }).textContent).toBe(item.title)
+    expect(within(area).getByTestId('html-view').textContent).toBe('Apply & win now')
+  })
+
   it('shows the article’s own picture with its loader', async () => {
     const view = await openNews()
     await act(() => fetchAt(view, 0).reply({ data: [camp] }))

@@ -5,6 +5,7 @@ import noNewsPicture from '../../assets/images/nonews.png'
 import { AppScreen } from '../../components/AppScreen/AppScreen'
 import { HtmlView } from '../../components/HtmlView/HtmlView'
 import { LoadingPicture } from '../../components/LoadingPicture/LoadingPicture'
+import { useSection } from '../../i18n'
 import { Picture } from '../../platform/picture'
 import { pictureAddress } from '../../utils/pictureAddress'
 import { wrapsAnywhere } from '../../utils/serverText'
@@ -17,10 +18,21 @@ export function NewsArticle() {
   const { width } = useWindowDimensions()
   const picture = pictureAddress(item.image_url)
   const column = (width * 11) / 12
+  const HEADER = useSection('HEADER')
+  const headline = text(item.title)
 
   return (
     <AppScreen>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {/* An article is mostly text, with no control for focus to scroll it to: the area itself
+          takes focus, so the keyboard can scroll it. */}
+      <ScrollView
+        tabIndex={0}
+        role="region"
+        aria-label={headline !== '' ? headline : HEADER.NEWS}
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
         <View style={styles.band}>
           {picture ? (
             <LoadingPicture uri={picture} width="100%" height={250} resizeMode="contain" loaderSize={60} testID="news-article-picture" />
@@ -29,7 +41,7 @@ export function NewsArticle() {
           )}
         </View>
         <Text role="heading" aria-level={1} allowFontScaling={false} style={[styles.title, { width: column }]}>
-          {text(item.title)}
+          {headline}
         </Text>
         <View style={{ width: column }}>
           <HtmlView html={item.body} contentWidth={column} />
