@@ -493,9 +493,7 @@ function unmarkedEnglish(page: Page, passOver = 'script, style'): Promise<string
       if (!shown(element)) continue
       const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent ?? '').join('')
       if (own.trim() && english(own) && !marked(element)) found.push(own.trim())
-      // Pictures' names (the brands' logos) stay unmarked: the picture part loads with the pages that draw one.
-      const picture = element.matches('img') || !!element.querySelector(':scope > img')
-      const name = picture ? null : element.getAttribute('aria-label')
+      const name = element.getAttribute('aria-label') ?? (element.matches('img') ? element.getAttribute('alt') : null)
       if (name && english(name) && !marked(element)) found.push(`[${name}]`)
     }
     return found
@@ -592,10 +590,8 @@ describe('English on Hindi and Marathi pages', () => {
     await page.getByTestId('drawer-items').getByRole('button', { name: MarathiTable.ROUTES.HEALTH_SECTION, exact: true }).click()
     await page.getByRole('link', { name: `${MarathiTable.HOME.LOCATION}: ${MarathiTable.HEALTH.HOSPITAL_LIST[0]!.TITLE}` }).click()
     await page.locator('.place-label').waitFor({ timeout: 15_000 })
-    // The map library's own controls (its zoom buttons and credits) are passed over; the marker
-    // is a picture, which the look above passes over too.
-    expect(await unmarkedEnglish(page, '.leaflet-control-container')).toEqual([])
-    expect(await page.getByRole('button', { name: hospitals[0]!.titleLoc }).getAttribute('lang')).toBe('en')
+    // The map's marker, its zoom buttons and its credits too.
+    expect(await unmarkedEnglish(page)).toEqual([])
     expect(pageErrors).toEqual([])
   })
 })

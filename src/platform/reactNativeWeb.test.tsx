@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
-import { Modal, Pressable, Text, TextInput, View } from 'react-native'
+import { Image, Modal, Pressable, Text, TextInput, View } from 'react-native'
 import { describe, expect, it, vi } from 'vitest'
 
 /**
@@ -132,6 +132,25 @@ describe('links from the keyboard', () => {
   })
 })
 
+describe('fields and Enter', () => {
+  it.each([
+    ['keeps focus in a field', {}, true],
+    ['lets go of it where a field asks to', { blurOnSubmit: true }, false],
+  ])('%s', (_case, props, kept) => {
+    vi.useFakeTimers()
+    try {
+      render(<TextInput aria-label="Mobile number" {...props} />)
+      const field = screen.getByRole('textbox', { name: 'Mobile number' })
+      field.focus()
+      fireEvent.keyDown(field, { key: 'Enter' })
+      act(() => vi.runAllTimers())
+      expect(document.activeElement === field).toBe(kept)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('English marked on every page', () => {
   const langOf = (element: Element) => element.getAttribute('lang')
 
@@ -160,6 +179,15 @@ describe('English marked on every page', () => {
   ])('the name of %s', (_case, element, role, lang) => {
     render(element)
     expect(langOf(screen.getByRole(role))).toBe(lang)
+  })
+
+  it.each([
+    ['in English', 'Insurer', 'en'],
+    ['in Hindi', 'बीमा', null],
+  ])('the name of a picture %s', (_case, name, lang) => {
+    render(<Image source={{ uri: '/insurer.png' }} accessibilityLabel={name} />)
+    // The toolkit's picture is a named view around the image element that screen readers meet.
+    expect(screen.getByRole('img', { name }).parentElement!.getAttribute('lang')).toBe(lang)
   })
 
   it('leaves unnamed parts as they are', () => {

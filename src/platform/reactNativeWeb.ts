@@ -4,12 +4,9 @@
 import { inertOthers } from 'aria-hidden'
 import {
   type ComponentProps,
-  type ComponentType,
   createContext,
   createElement,
   forwardRef,
-  type KeyboardEvent,
-  type ReactNode,
   type Ref,
   useCallback,
   useContext,
@@ -26,6 +23,7 @@ import {
   View as BaseView,
 } from 'react-native-web'
 
+import { type Control, englishMark, linkKeys, type Loose, marked, nameMark } from './englishMark'
 import { focusShownPage, holdFocus } from './focus'
 
 export * from 'react-native-web'
@@ -46,60 +44,11 @@ export function codegenNativeComponent<Props>(name: string): string & { __props?
 /** Set inside a text, whose nested texts take their face from it. */
 const InsideText = createContext(false)
 
-type Loose = ComponentType<Record<string, unknown>>
 const RawText = BaseText as unknown as Loose
 const RawTextInput = BaseTextInput as unknown as Loose
 const RawModal = BaseModal as unknown as Loose
 
 const base = StyleSheet.create({ face: { fontFamily: 'Poppins-Regular' } })
-
-type Control = {
-  role?: string
-  accessibilityRole?: string
-  href?: string
-  lang?: string
-  'aria-label'?: string
-  accessibilityLabel?: string
-  children?: unknown
-  onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void
-}
-
-/**
- * A link without an address is no link to the browser, and the toolkit leaves its key to the
- * browser: Enter presses it here, as Enter follows a link.
- */
-function linkKeys(props: Control): Control['onKeyDown'] {
-  const role = props.role ?? props.accessibilityRole
-  if (role !== 'link' || props.href != null) return props.onKeyDown
-  const own = props.onKeyDown
-  return (event) => {
-    own?.(event)
-    if (event.key !== 'Enter' || event.defaultPrevented || event.repeat || event.target !== event.currentTarget) return
-    event.preventDefault()
-    event.currentTarget.click()
-  }
-}
-
-const LATIN = /[A-Za-z]/
-const DEVANAGARI = /[\u0900-\u097F]/
-
-function textOf(node: unknown): string {
-  if (typeof node === 'string') return node
-  if (Array.isArray(node)) return node.map(textOf).join(' ')
-  if (node && typeof node === 'object' && 'props' in node) return textOf((node.props as { children?: ReactNode }).children)
-  return ''
-}
-
-/**
- * English on a Hindi or Marathi page (fixed texts, server lines, names of icon buttons) is
- * marked so, for a screen reader to read it with an English voice: Latin letters and no
- * Devanagari. On an English page the mark repeats the page's own language.
- */
-export function englishMark(props: Control): 'en' | undefined {
-  if (props.lang != null) return undefined
-  const said = props['aria-label'] ?? props.accessibilityLabel ?? textOf(props.children)
-  return LATIN.test(said) && !DEVANAGARI.test(said) ? 'en' : undefined
-}
 
 /**
  * Texts and fields draw in Poppins unless their style names another face, so no text falls
@@ -114,30 +63,20 @@ export const Text = forwardRef(function Text(props: ComponentProps<typeof BaseTe
   return createElement(InsideText.Provider, { value: true }, createElement(RawText, { ...props, ...marks, ref, style: [base.face, props.style] }))
 }) as unknown as typeof BaseText
 
-/** The name's language, for a control or picture that has a name of its own. */
-function nameMark(props: Control): 'en' | undefined {
-  return (props['aria-label'] ?? props.accessibilityLabel) != null ? englishMark(props) : undefined
-}
-
-/** A part of the toolkit whose own name is marked as English when it is, and that presses as a link on Enter. */
-function marked<Base>(base: Base, name: string): Base {
-  const Raw = base as unknown as Loose
-  const Marked = forwardRef(function Marked(props: Record<string, unknown>, ref: Ref<unknown>) {
-    const own = props as Control
-    const lang = nameMark(own)
-    const onKeyDown = linkKeys(own)
-    return createElement(Raw, { ...props, ...(lang ? { lang } : null), ...(onKeyDown ? { onKeyDown } : null), ref })
-  })
-  Marked.displayName = name
-  return Marked as unknown as Base
-}
-
 export const Pressable = marked(BasePressable, 'Pressable')
 export const View = marked(BaseView, 'View')
+// Its own module, so that it stays with the pages that draw such pictures: the first page draws
+// its own as plain image elements.
+export { Image } from './markedImage'
 
+/**
+ * Fields keep focus on Enter: the toolkit's default lets go of it there, to the page's body,
+ * where the keyboard has lost its place. The toolkit in the browser reads this older name alone.
+ */
 export const TextInput = forwardRef(function TextInput(props: ComponentProps<typeof BaseTextInput>, ref: Ref<unknown>) {
   const lang = nameMark(props as Control)
-  return createElement(RawTextInput, { ...props, ...(lang ? { lang } : null), ref, style: [base.face, props.style] })
+  const blurOnSubmit = props.blurOnSubmit ?? false
+  return createElement(RawTextInput, { ...props, blurOnSubmit, ...(lang ? { lang } : null), ref, style: [base.face, props.style] })
 }) as unknown as typeof BaseTextInput
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {

@@ -137,9 +137,6 @@ export function DigitInput({
       onFocus={() => setSelected(index)}
       onChangeText={onChangeText}
       onKeyPress={onKeyPress}
-      // Enter keeps focus in the cell, where the toolkit's default lets go of it to the page's
-      // body; in the browser the toolkit reads this older name alone.
-      blurOnSubmit={false}
       style={{
         width: 42,
         height: 50,

@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css'
 import './leafletFace.css'
 
-import { icon as leafletIcon, type LatLngBoundsExpression, type LeafletEvent, type Marker as LeafletMarker } from 'leaflet'
+import { icon as leafletIcon, type LatLngBoundsExpression } from 'leaflet'
 import markerPicture from 'leaflet/dist/images/marker-icon.png'
 import markerRetina from 'leaflet/dist/images/marker-icon-2x.png'
 import markerShadow from 'leaflet/dist/images/marker-shadow.png'
@@ -34,9 +34,16 @@ export function regionAround({ lat, long }: Pick<PartnerLocation, 'lat' | 'long'
   ]
 }
 
-// The place's name and address are its stored English ones in every language: a screen reader
-// on a Hindi or Marathi page reads them, and the marker named by them, with an English voice.
-const markerInEnglish = { add: (event: LeafletEvent) => (event.target as LeafletMarker).getElement()?.setAttribute('lang', 'en') }
+/**
+ * All the map says is English in every language: the place's stored name and address, on the
+ * marker and beside it, the zoom buttons' names and the credits. A screen reader on a Hindi or
+ * Marathi page reads them with an English voice.
+ */
+function MapInEnglish() {
+  const map = useMap()
+  useEffect(() => map.getContainer().setAttribute('lang', 'en'), [map])
+  return null
+}
 
 /** Keeps the map's size in step with its box, which the page's layout may settle after it. */
 function FollowBoxSize() {
@@ -61,10 +68,10 @@ export function LeafletMap({ place }: { place: PartnerLocation }) {
       attributionControl
     >
       {MAP_TILE_URL !== '' ? <TileLayer url={MAP_TILE_URL} attribution={MAP_TILE_ATTRIBUTION} /> : null}
-      <Marker position={[place.lat, place.long]} icon={markerIcon} title={place.titleLoc} alt={place.titleLoc} eventHandlers={markerInEnglish}>
+      <Marker position={[place.lat, place.long]} icon={markerIcon} title={place.titleLoc} alt={place.titleLoc}>
         <Tooltip permanent direction="top" className="place-label">
           {/* Long addresses wrap within a phone's width rather than run off it. */}
-          <div lang="en" style={{ whiteSpace: 'normal', width: 'max-content', maxWidth: 240 }}>
+          <div style={{ whiteSpace: 'normal', width: 'max-content', maxWidth: 240 }}>
             <strong>{place.titleLoc}</strong>
             <br />
             {place.add}
@@ -72,6 +79,7 @@ export function LeafletMap({ place }: { place: PartnerLocation }) {
         </Tooltip>
       </Marker>
       <FollowBoxSize />
+      <MapInEnglish />
       <ButtonKeys />
     </MapContainer>
   )

@@ -24,12 +24,16 @@ describe('the map page', { timeout: 20_000 }, () => {
     await waitFor(() => expect(document.querySelector('.place-label')?.textContent).toBe(`${place.titleLoc}${place.add}`), { timeout: 10_000 })
   })
 
-  it.each(['hi', 'mar'] as const)('in %s marks the stored name and address as English, on the marker and beside it', async (language) => {
+  it.each(['hi', 'mar'] as const)('in %s marks the stored name and address, the zoom buttons and the credits as English', async (language) => {
     await act(() => changeLanguage(language))
     mount()
+    const languageOf = (element: Element | null) => element?.closest('[lang]')?.getAttribute('lang')
     const marker = await screen.findByRole('button', { name: place.titleLoc }, { timeout: 10_000 })
-    expect(marker.getAttribute('lang')).toBe('en')
-    await waitFor(() => expect(document.querySelector('.place-label [lang="en"]')?.textContent).toBe(`${place.titleLoc}${place.add}`), { timeout: 10_000 })
+    expect(languageOf(marker)).toBe('en')
+    await waitFor(() => expect(document.querySelector('.place-label')?.textContent).toBe(`${place.titleLoc}${place.add}`), { timeout: 10_000 })
+    expect(languageOf(document.querySelector('.place-label'))).toBe('en')
+    for (const name of ['Zoom in', 'Zoom out']) expect(languageOf(screen.getByRole('button', { name }))).toBe('en')
+    expect(languageOf(document.querySelector('.leaflet-control-attribution'))).toBe('en')
   })
 
   it('centres the region on the place with the set span', () => {

@@ -15,6 +15,14 @@ describe('Picture', () => {
     expect(picture().style).toMatchObject({ width: '180px', height: '90px' })
   })
 
+  it.each([
+    ['in English', 'ZKT Velora logo', 'en'],
+    ['in Hindi', 'लोगो', null],
+  ])('marks a name %s as such, for a screen reader on a Hindi or Marathi page', (_case, name, lang) => {
+    render(<Picture uri="/logo.png" accessibilityLabel={name} testID="picture" />)
+    expect(picture().getAttribute('lang')).toBe(lang)
+  })
+
   it('is skipped by screen readers without a label', () => {
     render(<Picture uri="/flag.png" testID="picture" />)
     expect(picture().getAttribute('alt')).toBe('')
