@@ -24,7 +24,7 @@ const SCRIPT_BUDGET_BYTES = 200_000
 /** The sign-in page may take this many times the react-native-web floor's time to become usable. */
 const TIME_BUDGET_RATIO = 1.5
 /** The sign-in page may take this many times the plain HTML page's time to become usable. */
-const PLAIN_BUDGET_RATIO = 2
+const PLAIN_BUDGET_RATIO = 1.5
 /** The second start, with the build kept by the service worker, may take this share of the cold start. */
 const WARM_BUDGET_RATIO = 0.6
 /** The heap after the last session may exceed the one after the first by this share. */

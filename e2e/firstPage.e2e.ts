@@ -119,6 +119,43 @@ describe('the sign-in page drawn ahead of the app', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('is drawn, in its own look, and takes digits from index.html alone, every other file held back', async () => {
+    let release: () => void = () => undefined
+    const released = new Promise<void>((resolve) => (release = resolve))
+    session = await openApp({
+      serviceWorkers: 'block',
+      waitUntil: 'commit',
+      beforeGoto: async (page) => {
+        await page.route(
+          (url) => url.pathname !== '/',
+          async (route) => {
+            await released
+            await route.continue()
+          },
+        )
+      },
+    })
+    const { page, pageErrors } = session
+    // Shown only once the early script has run: it is in the page, and the policy lets it run.
+    await drawnAhead(page).waitFor()
+    const look = await drawnAhead(page).evaluate((drawn) => ({
+      position: getComputedStyle(drawn).position,
+      button: Math.round(drawn.querySelector('[data-testid="login-submit"]')!.getBoundingClientRect().width),
+      faces: [...document.fonts].map((face) => face.family.replace(/"/g, '')),
+    }))
+    expect(look.position).toBe('fixed')
+    expect(look.button).toBe(Math.round(0.8 * PHONE.width))
+    expect(look.faces).toEqual(expect.arrayContaining(['Poppins-Medium', 'Poppins-Bold']))
+    await field(page).click()
+    await page.keyboard.type('98765')
+    expect(await field(page).inputValue()).toBe('98765')
+
+    release()
+    await firstPageTakenOver(page)
+    expect(await field(page).inputValue()).toBe('98765')
+    expect(pageErrors).toEqual([])
+  })
+
   it('shows a press made before the app as waiting, then acts on it once the app has come', async () => {
     const { page, release, pageErrors } = await openHeld()
     const s = session!

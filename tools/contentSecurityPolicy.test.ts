@@ -1,10 +1,18 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url'
 
-import type { IndexHtmlTransformHook, ResolvedConfig } from 'vite'
+import type { IndexHtmlTransformHook, ResolvedConfig, Rollup } from 'vite'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { contentSecurityPolicy, contentSecurityPolicyPlugin, inlineScriptsIn, PUSH_SERVICE_SOURCES, sourceOf, withPolicy } from './contentSecurityPolicy'
+import {
+  contentSecurityPolicy,
+  contentSecurityPolicyPlugin,
+  inlineScriptsIn,
+  PUSH_SERVICE_SOURCES,
+  scriptHashSource,
+  sourceOf,
+  withPolicy,
+} from './contentSecurityPolicy'
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url))
 
@@ -41,6 +49,19 @@ describe('the content security policy', () => {
     expect(policy['script-src']).toEqual(["'self'", 'https://www.video.example/iframe_api', 'https://www.video.example/s/player/'])
     expect(policy['default-src']).toEqual(["'self'"])
     expect(policy['object-src']).toEqual(["'none'"])
+  })
+
+  it('lets the given inline scripts run by the hash of their exact text, and no other', () => {
+    const early = "alert('Hello, world.');"
+    const scripts = directives(contentSecurityPolicy(SETTINGS, [early]))['script-src']
+    expect(scripts).toEqual([
+      "'self'",
+      "'sha256-qznLcsROx4GACP2dm0UCKCzCG+HiZ1guq6ZZDob/Tng='",
+      'https://www.video.example/iframe_api',
+      'https://www.video.example/s/player/',
+    ])
+    expect(scripts).not.toContain("'unsafe-inline'")
+    expect(scriptHashSource(`${early}\n`)).not.toBe(scriptHashSource(early))
   })
 
   it('connects only to picked files and the addresses the settings name, the crash reporter without its key', () => {
@@ -117,6 +138,22 @@ describe('the built page', () => {
     expect(inlineScriptsIn(`<html><head></head><body>${markup}</body></html>`)).toHaveLength(1)
   })
 
+  const early = 'document.documentElement.dataset.firstPage="en"'
+  it.each([
+    ['another inline script', '<script>alert(1)</script>'],
+    ['the allowed script changed by one character', `<script>${early};</script>`],
+    ['the allowed script with a line more', `<script>${early}\n</script>`],
+    ['the allowed text as the body of a script with a source', `<script src="/a.js">${early}</script>`],
+    ['an inline event handler beside the allowed script', `<script>${early}</script><img src="/a.png" onerror="alert(1)">`],
+  ])('is refused with %s, whatever inline script is allowed', (_case, markup) => {
+    expect(inlineScriptsIn(`<html><head></head><body>${markup}</body></html>`, [early])).toHaveLength(1)
+  })
+
+  it('passes with the allowed inline script, as it is', () => {
+    const html = `<head><script type="module" crossorigin src="/assets/index.js"></script><script>${early}</script></head>`
+    expect(inlineScriptsIn(html, [early])).toEqual([])
+  })
+
   it('passes with scripts from files only', () => {
     const html = '<head><script type="module" crossorigin src="/assets/index.js"></script><link rel="manifest" href="/manifest.webmanifest"></head>'
     expect(inlineScriptsIn(html)).toEqual([])
@@ -150,4 +187,22 @@ describe('the policy plugin', () => {
     expect(connect).toContain('https://files.build.example')
     expect(connect).not.toContain('http://127.0.0.1:8787')
   }, 20_000)
+
+  const early = 'document.documentElement.dataset.firstPage="en"'
+  const built = (body: string) =>
+    ({ 'index.html': { type: 'asset', fileName: 'index.html', source: `<html><head>${body}</head></html>` } }) as unknown as Rollup.OutputBundle
+  const check = (bundle: Rollup.OutputBundle) => {
+    const plugin = contentSecurityPolicyPlugin({ projectRoot, settingsModule: `${projectRoot}src/constants/settings.ts`, inlineScripts: () => [early] })
+    const context = { error: (message: string) => { throw new Error(message) } }
+    ;(plugin.generateBundle as (this: typeof context, options: unknown, bundle: Rollup.OutputBundle) => void).call(context, {}, bundle)
+  }
+
+  it.each([
+    ['the allowed early script', `<script>${early}</script>`, undefined],
+    ['the early script changed after its hash was taken', `<script>${early.replace('"en"', '"hi"')}</script>`, /refuses: <script>document/],
+    ['another inline script beside it', `<script>${early}</script><script>alert(1)</script>`, /refuses: <script>alert\(1\)/],
+  ])('fails the build, or not, on a page with %s', (_case, body, failure) => {
+    if (failure) expect(() => check(built(body))).toThrow(failure)
+    else expect(() => check(built(body))).not.toThrow()
+  })
 })

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto'
+
 import { type Plugin, type ResolvedConfig, runnerImport } from 'vite'
 
 import { pushWebEnabled, type PushWebSettings } from '../src/platform/push/webPush'
@@ -62,15 +64,21 @@ function playerBase(address: string): string | undefined {
   return `${origin}${folder && !/[{}]/.test(folder) ? folder : '/'}`
 }
 
+/** The source expression that allows one inline script: the hash of its exact text. */
+export function scriptHashSource(code: string): string {
+  return `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`
+}
+
 /**
  * The page's Content-Security-Policy, built from the settings: scripts only from the app's own
- * origin and the embedded player's API (no inline script, no eval); connections only to the
- * member's own picked files and the addresses the settings name (the member server, file
- * storage, crash reports, analytics, map tiles, the video site's pictures); frames only for the
- * embedded player; pictures from the app, data:, blob: and https. A member server reached over
- * plain http (a development one) may also send pictures: member photos come from it.
+ * origin, the embedded player's API and the given inline scripts, each by its hash (no other
+ * inline script, no eval); connections only to the member's own picked files and the addresses
+ * the settings name (the member server, file storage, crash reports, analytics, map tiles, the
+ * video site's pictures); frames only for the embedded player; pictures from the app, data:,
+ * blob: and https. A member server reached over plain http (a development one) may also send
+ * pictures: member photos come from it.
  */
-export function contentSecurityPolicy(settings: SettingsValues): string {
+export function contentSecurityPolicy(settings: SettingsValues, inlineScripts: readonly string[] = []): string {
   const connect = new Set<string>()
   const scripts = new Set<string>()
   const frames = new Set<string>()
@@ -94,7 +102,7 @@ export function contentSecurityPolicy(settings: SettingsValues): string {
   const plainPictureSources = sorted(connect).filter((source) => source.startsWith('http://'))
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", ...sorted(scripts)],
+    ['script-src', "'self'", ...inlineScripts.map(scriptHashSource), ...sorted(scripts)],
     // react-native-web writes its styles into a style sheet of its own and into style attributes.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', 'https:', ...plainPictureSources],
@@ -111,12 +119,16 @@ export function contentSecurityPolicy(settings: SettingsValues): string {
   return directives.map((parts) => parts.join(' ')).join('; ')
 }
 
-/** Script elements without a source, and inline event handlers: what a script-src of 'self' refuses. */
-export function inlineScriptsIn(html: string): string[] {
+/**
+ * What the policy refuses of the page: script elements without a source, but for the allowed
+ * inline scripts (text for text, as their hashes are of it), and inline event handlers.
+ */
+export function inlineScriptsIn(html: string, allowed: readonly string[] = []): string[] {
   const found: string[] = []
   for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
     const [whole, attributes = '', body = ''] = match
-    if (!/\ssrc\s*=/i.test(` ${attributes}`) || body.trim() !== '') found.push(whole.slice(0, 120))
+    const fromFile = /\ssrc\s*=/i.test(` ${attributes}`)
+    if (fromFile ? body.trim() !== '' : !allowed.includes(body)) found.push(whole.slice(0, 120))
   }
   for (const match of html.matchAll(/<[a-z][^>]*\son[a-z]+\s*=[^>]*>/gi)) found.push(match[0].slice(0, 120))
   for (const match of html.matchAll(/(href|src)\s*=\s*["']?\s*javascript:/gi)) found.push(match[0])
@@ -139,13 +151,16 @@ type PolicyPluginOptions = {
   /** The settings module, evaluated with the build's own environment. */
   settingsModule: string
   projectRoot: string
+  /** The inline scripts the build writes into the page, allowed by their hashes; none by default. */
+  inlineScripts?: () => readonly string[]
 }
 
 /**
  * Adds the policy to the built page, read from the settings module as the build's environment
- * sets it, and fails the build when the built page holds an inline script the policy would refuse.
+ * sets it, and fails the build when the built page holds an inline script the policy would refuse:
+ * any but the given ones, as the page finally holds them.
  */
-export function contentSecurityPolicyPlugin({ settingsModule, projectRoot }: PolicyPluginOptions): Plugin {
+export function contentSecurityPolicyPlugin({ settingsModule, projectRoot, inlineScripts = () => [] }: PolicyPluginOptions): Plugin {
   let config: ResolvedConfig | undefined
   return {
     name: 'velora-content-security-policy',
@@ -165,13 +180,13 @@ export function contentSecurityPolicyPlugin({ settingsModule, projectRoot }: Pol
           envPrefix: config?.envPrefix,
           logLevel: 'error',
         })
-        return withPolicy(html, contentSecurityPolicy({ ...module }))
+        return withPolicy(html, contentSecurityPolicy({ ...module }, inlineScripts()))
       },
     },
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
         if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue
-        const inline = inlineScriptsIn(String(file.source))
+        const inline = inlineScriptsIn(String(file.source), inlineScripts())
         if (inline.length > 0) this.error(`${file.fileName} holds script the content security policy refuses: ${inline.join(' | ')}`)
       }
     },

@@ -92,14 +92,19 @@ const serviceWorkerFlag: Plugin = {
 
 /**
  * The installed app: the service worker, its manifest, the sign-in page drawn ahead of the app and
- * the page's content security policy.
+ * the page's content security policy, which allows the first page's early script by its hash.
  * The config defines `__SERVICE_WORKER__` as false; builds of the app turn it on.
  */
 export function installedApp(projectRoot: string): Plugin[] {
+  const firstPage = firstPagePlugin(projectRoot)
   return onlyForRoot(projectRoot, [
     serviceWorkerFlag,
     ...flat([serviceWorker()]),
-    firstPagePlugin(projectRoot),
-    contentSecurityPolicyPlugin({ projectRoot, settingsModule: resolve(projectRoot, 'src/constants/settings.ts') }),
+    firstPage,
+    contentSecurityPolicyPlugin({
+      projectRoot,
+      settingsModule: resolve(projectRoot, 'src/constants/settings.ts'),
+      inlineScripts: firstPage.api.inlineScripts,
+    }),
   ])
 }

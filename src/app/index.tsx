@@ -1,4 +1,3 @@
-import './fonts.css'
 // The app root first (crash reporting, font scaling), then the translations, then registration.
 import './AppRoot'
 import '../i18n'

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto'
 import { isAbsolute, relative, resolve } from 'node:path'
 
 import { build as bundle } from 'esbuild'
@@ -47,8 +46,11 @@ async function drawInNode(projectRoot: string, mode: string): Promise<DrawnPages
   }
 }
 
-/** The early script as one small classic file, named by its content. */
-async function earlyScript(projectRoot: string): Promise<{ fileName: string; code: string }> {
+/**
+ * The early script, minified, as the page carries it inline: these exact characters are what the
+ * content security policy allows by their hash, so nothing may change them after this.
+ */
+export async function earlyScript(projectRoot: string): Promise<string> {
   const result = await bundle({
     entryPoints: [resolve(projectRoot, 'src/platform/firstPage/early.ts')],
     bundle: true,
@@ -58,9 +60,10 @@ async function earlyScript(projectRoot: string): Promise<{ fileName: string; cod
     target: 'es2019',
     logLevel: 'error',
   })
-  const code = result.outputFiles[0]?.text ?? ''
-  const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8)
-  return { fileName: `assets/firstPage-${hash}.js`, code }
+  const code = (result.outputFiles[0]?.text ?? '').trim()
+  // The parser would end the element early at the one and read on differently after the other.
+  if (/<\/script|<!--/i.test(code)) throw new Error('the early script holds text that would end its script element')
+  return code
 }
 
 /** Built addresses of the app's pictures, by the address the drawing in Node gave them. */
@@ -100,8 +103,8 @@ function showingRules(): string {
   ].join('\n')
 }
 
-/** The head and body additions, given what was drawn. */
-export function firstPageMarkup(drawn: DrawnPages, earlySrc: string, addresses: Map<string, string>): { script: string; head: string; body: string } {
+/** The head and body additions, given what was drawn and the early script's code. */
+export function firstPageMarkup(drawn: DrawnPages, early: string, addresses: Map<string, string>): { script: string; head: string; body: string } {
   const lang = { en: 'en', hi: 'hi', mar: 'mr' } as const
   const body = FIRST_PAGE_LANGUAGES.map(
     (code) => `<div id="${firstPageId(code)}" class="${FIRST_PAGE_CLASS}" lang="${lang[code]}">${withBuiltPictures(drawn.pages[code], addresses)}</div>`,
@@ -110,38 +113,40 @@ export function firstPageMarkup(drawn: DrawnPages, earlySrc: string, addresses: 
     `<style id="${drawn.styles.id}">${drawn.styles.text}</style>`,
     `<style>\n${showingRules()}\n${drawn.windowCss}\n</style>`,
   ].join('\n    ')
-  return { script: `<script src="${earlySrc}"></script>`, head, body }
+  return { script: `<script>${early}</script>`, head, body }
 }
+
+/** The first page's plugin, and the inline scripts it writes into the page, for the policy to allow. */
+export type FirstPagePlugin = Plugin & { api: { inlineScripts: () => string[] } }
 
 /**
  * The sign-in page drawn at build time into the built index.html, in every language, with the
- * early script that shows the right one (or none) before the first paint. The app's own script
- * takes it over once it has arrived.
+ * early script that shows the right one (or none) before the first paint. Everything it needs to
+ * paint is in the page itself, so the first paint waits for nothing after the HTML. The app's own
+ * script takes it over once it has arrived.
  */
-export function firstPagePlugin(projectRoot: string): Plugin {
+export function firstPagePlugin(projectRoot: string): FirstPagePlugin {
   let config: ResolvedConfig | undefined
-  let early: { fileName: string; code: string } | undefined
+  let early: string | undefined
   return {
     name: 'velora-first-page',
     apply: 'build',
+    api: { inlineScripts: () => (early === undefined ? [] : [early]) },
     configResolved(resolved) {
       config = resolved
     },
     async buildStart() {
       early = await earlyScript(projectRoot)
-      this.emitFile({ type: 'asset', fileName: early.fileName, source: early.code })
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
-        if (!early || !config) throw new Error('the first page plugin was not set up')
-        const base = config.base
+        if (early === undefined || !config) throw new Error('the first page plugin was not set up')
         const drawn = await drawInNode(projectRoot, config.mode)
-        const { script, head, body } = firstPageMarkup(drawn, `${base}${early.fileName}`, pictureAddresses(ctx, config.root, base))
+        const { script, head, body } = firstPageMarkup(drawn, early, pictureAddresses(ctx, config.root, config.base))
         if (!html.includes('</head>') || !html.includes('<div id="root">')) throw new Error('index.html has no head or root element to draw into')
         return html
-          // Last in the head: the app's files are asked for first, and the parser waits for this
-          // script only as long as for the stylesheet before it.
+          // Last in the head, after the app's script is asked for; it runs as soon as it is parsed.
           .replace('</head>', () => `  ${head}\n    ${script}\n  </head>`)
           .replace('<div id="root">', () => `${body}\n    <div id="root">`)
       },

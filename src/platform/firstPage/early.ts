@@ -1,5 +1,6 @@
-// The page's first script, a classic one loaded from the app's own origin before the body is
-// drawn. It must stay tiny: it decides whether the sign-in page drawn at build time is shown.
+// The page's first script, a classic one the build writes into the page's head, so the body is
+// drawn with no request after the page's own. It must stay tiny: it decides whether the sign-in
+// page drawn at build time is shown.
 import { showFirstPage } from './showFirstPage'
 
 // Read through a function: merely touching localStorage throws where storage is switched off.
