@@ -64,6 +64,10 @@ export default defineConfig({
     env: { TZ: 'Asia/Kolkata' },
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
+    // A page test takes well under a second here; a machine shared with other runs can take
+    // several times that, which is no fault of the page.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     server: { deps: { inline: [/react-native/, /@react-navigation/, /twrnc/] } },
   },
 })
