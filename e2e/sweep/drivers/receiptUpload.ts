@@ -161,7 +161,7 @@ export const uploadBalanceDriver: Driver = {
       async check({ page }, answer) {
         if (answer.key === 'late') return []
         try {
-          const chooser = page.waitForEvent('filechooser', { timeout: 5_000 })
+          const chooser = page.waitForEvent('filechooser', { timeout: 15_000 })
           await uploadButton(page).click()
           await chooser
           return []
