@@ -8,6 +8,7 @@ import { MarathiTable } from '../src/i18n/mar'
 import { type AppSession, closeBrowser, DEMO_OTP, homePage, openApp, signIn } from './support/app'
 import { drawerInLanguage } from './support/drawer'
 import { solidPng } from './support/pictures'
+import { pageSettled } from './support/settled'
 
 const MEMBER = '9876543210'
 const FIRST_SIGN_IN = '9876543213'
@@ -395,12 +396,12 @@ describe('English on Hindi and Marathi pages', () => {
     await page.getByRole('checkbox').click()
     await page.getByRole('button', { name: 'Verify' }).click()
     await homePage(page).waitFor({ timeout: 15_000 })
-    await page.waitForTimeout(1_000)
+    await pageSettled(page)
     expect(await unmarkedEnglish(page)).toEqual([])
 
     await page.getByRole('button', { name: 'Call' }).locator('visible=true').click()
     await page.getByRole('heading', { name: HindiTable.HEADER.CONTACT.toUpperCase() }).waitFor()
-    await page.waitForTimeout(1_000)
+    await pageSettled(page)
     expect(await unmarkedEnglish(page)).toEqual([])
 
     await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click()
@@ -410,7 +411,7 @@ describe('English on Hindi and Marathi pages', () => {
     await drawerInLanguage(page, MarathiTable.ROUTES.HOME)
     await page.getByTestId('drawer-items').getByRole('button', { name: MarathiTable.ROUTES.NOTIFICATIONS, exact: true }).click()
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('mr')
-    await page.waitForTimeout(1_500)
+    await pageSettled(page)
     expect(await unmarkedEnglish(page)).toEqual([])
     expect(pageErrors).toEqual([])
   })

@@ -1,17 +1,6 @@
 import type { Page, Request } from 'playwright-core'
 
-/**
- * What the pages draw while they wait: the full-page spinner, the looping loader, a
- * button's own spinner and anything marked busy. The balance card's ring is also a
- * progress bar, but one with a value, so it is left out.
- */
-const LOADERS = [
-  '[data-testid="spinner"]',
-  '[data-testid="loading-animation"]',
-  '[data-testid="button-spinner"]',
-  '[aria-busy="true"]',
-  '[role="progressbar"]:not([aria-valuenow])',
-].join(', ')
+import { LOADERS } from '../support/settled'
 
 /** The loaders on screen now, each named by its test id or role. */
 export function visibleLoaders(page: Page): Promise<string[]> {
