@@ -45,13 +45,13 @@ async function openFromAnotherSite(): Promise<AppSession & { otherSite: string }
 }
 
 const loginPage = (page: Page) => page.getByRole('button', { name: 'Check Phone Number' })
-
-/** Which of the app's history entries the tab stands on. */
-const historyEntry = (page: Page) => page.evaluate(() => JSON.stringify(history.state))
 const codePage = (page: Page) => page.getByRole('heading', { name: 'OTP Verification' })
 const numberField = (page: Page) => page.getByRole('textbox', { name: 'Phone Number' })
 const countdown = (page: Page) => page.getByText(/^Resend in \d+s$/)
 const secondsLeft = async (page: Page) => Number((await countdown(page).textContent())?.match(/\d+/)?.[0])
+
+/** Which of the app's history entries the tab stands on. */
+const historyEntry = (page: Page) => page.evaluate(() => JSON.stringify(history.state))
 
 /** Whether the side menu stands in the window (it slides off to the right when closed). */
 async function menuOpen(page: Page): Promise<boolean> {

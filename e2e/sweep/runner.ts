@@ -223,7 +223,7 @@ const STEP_LIMIT_MS = 20_000
 const LETTING_GO_MS = 15_000
 
 /** The answers that mean something for the path, in the table's order. */
-export const answersOf = (swept: SweptPath) => ANSWERS.filter((each) => swept.answers?.(each) !== false)
+const answersOf = (swept: SweptPath) => ANSWERS.filter((each) => swept.answers?.(each) !== false)
 
 /**
  * One path of a driver in a browser context of its own: one sign-in, then the path through every
