@@ -126,8 +126,15 @@ describe('the Household page', () => {
     expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(900)
     await expect(cardNames(page)).resolves.toHaveLength(17)
 
-    await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-    await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(500)
+    // Scrolled again at each look: a list drawn afresh after the scroll starts at the top again.
+    await expect
+      .poll(() =>
+        list(page).evaluate((element) => {
+          element.scrollTo({ top: element.scrollHeight })
+          return element.scrollTop
+        }),
+      )
+      .toBeGreaterThan(500)
     await openFromDrawer(page, 'Home')
     await homePage(page).waitFor()
     await openFromDrawer(page, 'Household')
