@@ -12,7 +12,10 @@ export default defineConfig({
     // files run side by side; each browser takes a few cores of its own.
     setupFiles: ['./e2e/support/flowSetup.ts'],
     maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, availableParallelism() - 1),
-    testTimeout: 90_000,
+    // The longest flow takes about a minute here; other work on the machine can make it several
+    // times that, and so can a reply or a redraw that a poll waits for.
+    testTimeout: 240_000,
     hookTimeout: 120_000,
+    expect: { poll: { timeout: 15_000 } },
   },
 })

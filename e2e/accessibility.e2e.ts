@@ -9,6 +9,7 @@ import { type AppSession, closeBrowser, type ControlClient, DEMO_OTP, homePage, 
 import { BUILT_LISTED_PAGES } from './support/drawerPages'
 import { FIRST_HEADLINE, longNewsBodies } from './support/news'
 import { solidPng } from './support/pictures'
+import { pageSettled } from './support/settled'
 
 const ALL_THREE = '9876543210'
 
@@ -61,7 +62,7 @@ async function seriousFindings(page: Page, where: string): Promise<string[]> {
 }
 
 /** Lets a page's fetches, loaders and fades settle before it is looked at. */
-const settle = (page: Page) => page.waitForTimeout(1_500)
+const settle = (page: Page) => pageSettled(page)
 
 type Findings = { fonts: string[]; axe: string[] }
 
@@ -168,7 +169,8 @@ describe.each(LANGUAGES)('every page in $local', (language) => {
       await openItem(page, item)
       await look(page, item, findings, checker)
       // A page that found nothing to show has gone back; the next item opens from wherever it is.
-      await page.getByRole('alertdialog').getByRole('button').first().click({ timeout: 500 }).catch(() => undefined)
+      const alert = page.getByRole('alertdialog')
+      if ((await alert.count()) > 0) await alert.getByRole('button').first().click()
     }
 
     if (checker) await lookAtInnerPages(page, session.control, findings)

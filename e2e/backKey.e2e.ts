@@ -21,12 +21,14 @@ afterAll(closeBrowser)
  * moved: the step is asked for again.
  */
 async function crossDocumentStep(page: Page, step: 'back' | 'forward'): Promise<void> {
-  for (let tries = 1; ; tries++) {
+  // A loaded machine takes longer to swap the document in.
+  const until = Date.now() + 15_000
+  for (;;) {
     try {
       await (step === 'back' ? page.goBack() : page.goForward())
       return
     } catch (error) {
-      if (tries === 3 || !String(error).includes('Not attached to an active page')) throw error
+      if (Date.now() > until || !String(error).includes('Not attached to an active page')) throw error
       await page.waitForTimeout(250)
     }
   }
@@ -47,6 +49,9 @@ const codePage = (page: Page) => page.getByRole('heading', { name: 'OTP Verifica
 const numberField = (page: Page) => page.getByRole('textbox', { name: 'Phone Number' })
 const countdown = (page: Page) => page.getByText(/^Resend in \d+s$/)
 const secondsLeft = async (page: Page) => Number((await countdown(page).textContent())?.match(/\d+/)?.[0])
+
+/** Which of the app's history entries the tab stands on. */
+const historyEntry = (page: Page) => page.evaluate(() => JSON.stringify(history.state))
 
 /** Whether the side menu stands in the window (it slides off to the right when closed). */
 async function menuOpen(page: Page): Promise<boolean> {
@@ -89,7 +94,7 @@ describe('the browser’s back in the sign-in pages', () => {
     await page.goBack()
     await codePage(page).waitFor()
     const left = await secondsLeft(page)
-    await expect.poll(() => secondsLeft(page), { timeout: 5000 }).toBeLessThan(left)
+    await expect.poll(() => secondsLeft(page)).toBeLessThan(left)
 
     await page.goBack()
     await loginPage(page).waitFor()
@@ -225,9 +230,11 @@ describe('the browser’s back once signed in', () => {
     await signIn(page, FIRST_SIGN_IN)
     const letter = page.getByRole('dialog', { name: 'WELCOME' })
     await letter.waitFor()
+    const top = await historyEntry(page)
     await page.goBack()
     await page.goBack()
-    await page.waitForTimeout(300)
+    // The app answers a press it holds by stepping forward to where it stood; one it passed on would leave it.
+    await expect.poll(async () => page.url() !== appUrl() || (await historyEntry(page)) === top).toBe(true)
     expect(page.url()).toBe(appUrl())
     expect(await letter.isVisible()).toBe(true)
     await letter.getByRole('button', { name: 'Close' }).click()

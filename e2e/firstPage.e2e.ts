@@ -272,9 +272,10 @@ describe('what the next start shows first', () => {
     const { page, context } = session
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 })
     await context.setOffline(true)
+    // The app takes the page over as soon as its script has run: the frames tell what was drawn before.
+    await watchFrames(page)
     await session.restart('commit')
-    await drawnAhead(page).waitFor()
-    expect(await drawnAhead(page).getAttribute('id')).toBe('first-page-en')
+    await expect.poll(async () => (await framesSeen(page)).drawnAhead).toEqual(['first-page-en'])
     await firstPageTakenOver(page)
     await page.getByRole('button', { name: 'Check Phone Number' }).waitFor()
     await context.setOffline(false)

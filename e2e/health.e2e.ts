@@ -185,7 +185,7 @@ describe('the Health section', () => {
 
     await healthPage(page).getByRole('button', { name: 'Show More Chemists' }).click()
     await healthPage(page).getByRole('progressbar', { name: 'Loading' }).waitFor()
-    await healthPage(page).getByRole('button', { name: 'Show less' }).waitFor({ timeout: 5_000 })
+    await healthPage(page).getByRole('button', { name: 'Show less' }).waitFor({ timeout: 15_000 })
     expect(await chemistNames(page)).toEqual(clinics.map((store) => store.titleLoc))
     expect(await chemistNames(page)).toHaveLength(39)
     expect(pageErrors).toEqual([])

@@ -5,6 +5,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
 import { type AppSession, closeBrowser, homePage, openApp, signIn } from './support/app'
 import { drawerInLanguage } from './support/drawer'
+import { pageSettled } from './support/settled'
 
 const QUARTERLY = '9876543210'
 const YEARLY = '9876543215'
@@ -125,8 +126,15 @@ describe('the Household page', () => {
     expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(900)
     await expect(cardNames(page)).resolves.toHaveLength(17)
 
-    await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-    await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(500)
+    // Scrolled again at each look: a list drawn afresh after the scroll starts at the top again.
+    await expect
+      .poll(() =>
+        list(page).evaluate((element) => {
+          element.scrollTo({ top: element.scrollHeight })
+          return element.scrollTop
+        }),
+      )
+      .toBeGreaterThan(500)
     await openFromDrawer(page, 'Home')
     await homePage(page).waitFor()
     await openFromDrawer(page, 'Household')
@@ -147,8 +155,11 @@ describe('the Household page', () => {
       ['OUTLETS', 'Download Outlets list', 'offline.pdf'],
     ] as const) {
       let release: () => void = () => {}
+      let reached: () => void = () => {}
       const held = new Promise<void>((resolve) => (release = resolve))
+      const asked = new Promise<void>((resolve) => (reached = resolve))
       const hold = async (route: Route) => {
+        reached()
         await held
         await route.continue()
       }
@@ -157,7 +168,9 @@ describe('the Household page', () => {
       await page.getByRole('tab', { name: tab }).click()
       const saved = page.waitForEvent('download')
       await page.getByRole('button', { name: label }).click()
-      await page.waitForTimeout(500)
+      // The list is asked for and held: until it arrives, nothing may say it has.
+      await asked
+      await pageSettled(page)
       await expect(page.getByRole('alertdialog').count()).resolves.toBe(0)
 
       release()

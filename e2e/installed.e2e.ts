@@ -8,6 +8,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
 import { appDir, type AppSession, chromiumPath, closeBrowser, openApp, PHONE, serveApp, signIn } from './support/app'
 import { buildApp, flowSettings } from './support/buildApp'
+import { pageSettled } from './support/settled'
 import type { StaticServer } from './support/staticServer'
 import { LANGUAGE_NAMES, TEXTS } from './sweep/fixtures'
 
@@ -273,12 +274,12 @@ async function pageShown(page: Page, title: string): Promise<void> {
 
 /** A failed page reply shows an alert: it is the page's data, not its code, that needs the network. */
 async function closeAlerts(page: Page): Promise<void> {
-  await page.waitForTimeout(500)
+  await pageSettled(page)
   const alert = page.getByRole('alertdialog')
   while ((await alert.count()) > 0) {
     const close = alert.first().getByRole('button', { name: 'Close', exact: true })
     await ((await close.count()) > 0 ? close : alert.first().getByRole('button').first()).click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
   }
 }
 

@@ -9,6 +9,7 @@ import { type AppSession, closeBrowser, DEMO_OTP, homePage, openApp, signIn } fr
 import { chooseLanguage, drawerInLanguage } from './support/drawer'
 import { FIRST_HEADLINE, longNewsBodies } from './support/news'
 import { solidPng } from './support/pictures'
+import { pageSettled } from './support/settled'
 
 const MEMBER = '9876543210'
 const FIRST_SIGN_IN = '9876543213'
@@ -382,8 +383,9 @@ describe('keys do what a tap does', () => {
     await page.keyboard.type(DEMO_OTP)
     await expect.poll(() => focused(page)).toBe('Code digit 6')
     await page.keyboard.press('Enter')
-    // The toolkit let go of the field a moment after the key.
-    await page.waitForTimeout(300)
+    // The toolkit lets go of a field in a timer it sets as it takes the key: a timer set after
+    // the key runs after that one.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)))
     expect(await focused(page)).toBe('Code digit 6')
 
     const box = page.getByRole('checkbox')
@@ -532,12 +534,12 @@ describe('English on Hindi and Marathi pages', () => {
     await page.getByRole('checkbox').click()
     await page.getByRole('button', { name: 'Verify' }).click()
     await homePage(page).waitFor({ timeout: 15_000 })
-    await page.waitForTimeout(1_000)
+    await pageSettled(page)
     expect(await unmarkedEnglish(page)).toEqual([])
 
     await page.getByRole('button', { name: 'Call' }).locator('visible=true').click()
     await page.getByRole('heading', { name: HindiTable.HEADER.CONTACT.toUpperCase() }).waitFor()
-    await page.waitForTimeout(1_000)
+    await pageSettled(page)
     expect(await unmarkedEnglish(page)).toEqual([])
 
     await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click()
@@ -547,7 +549,7 @@ describe('English on Hindi and Marathi pages', () => {
     await drawerInLanguage(page, MarathiTable.ROUTES.HOME)
     await page.getByTestId('drawer-items').getByRole('button', { name: MarathiTable.ROUTES.NOTIFICATIONS, exact: true }).click()
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('mr')
-    await page.waitForTimeout(1_500)
+    await pageSettled(page)
     expect(await unmarkedEnglish(page)).toEqual([])
     expect(pageErrors).toEqual([])
   })

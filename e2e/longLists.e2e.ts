@@ -4,6 +4,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { EnglishTable } from '../src/i18n/en'
 import { type AppSession, closeBrowser, openApp, signIn } from './support/app'
 import { openDrawerPage } from './support/drawer'
+import { pageSettled } from './support/settled'
 
 const MEMBER = '9876543210'
 const FACTOR = 100
@@ -77,7 +78,9 @@ const LISTS: LongList[] = [
 
 /** Scrolls the list to its end, as often as it grows, and gives the rows drawn at each step. */
 async function scrollToEnd(page: Page, list: string, rows: Locator): Promise<number[]> {
-  const scroller = page.getByTestId(list)
+  const scroller = await page.getByTestId(list).elementHandle()
+  if (!scroller) throw new Error(`no ${list}`)
+  const grown = (node: Element) => node.scrollTop + node.clientHeight < node.scrollHeight - 2
   const drawn: number[] = []
   for (let step = 0; step < 400; step++) {
     const atEnd = await scroller.evaluate((node) => {
@@ -85,10 +88,17 @@ async function scrollToEnd(page: Page, list: string, rows: Locator): Promise<num
       node.dispatchEvent(new Event('scroll'))
       return node.scrollTop + node.clientHeight >= node.scrollHeight - 2
     })
-    await page.waitForTimeout(60)
+    // The list draws the rows a scroll brings in batches, and grows past the view once it has;
+    // one that has not grown by the time the page is still has drawn its last.
+    const grew = await page.waitForFunction(grown, scroller, { timeout: 1_000 }).then(
+      () => true,
+      async () => {
+        await pageSettled(page)
+        return scroller.evaluate(grown)
+      },
+    )
     drawn.push(await rows.count())
-    const grown = await scroller.evaluate((node) => node.scrollTop + node.clientHeight < node.scrollHeight - 2)
-    if (atEnd && !grown && step > 3) break
+    if (atEnd && !grew && step > 3) break
   }
   return drawn
 }

@@ -35,6 +35,16 @@ async function crashReports(session: AppSession): Promise<IngestDelivery[]> {
   return (deliveries as IngestDelivery[]).filter((delivery) => delivery.service === 'crash')
 }
 
+/**
+ * Crash reports that name a page's code as not fetched. A report is written to the console as it
+ * is made, and reaches the server only once start-up is over: the console tells without a wait.
+ */
+async function unfetchedCodeReported(session: AppSession): Promise<string[]> {
+  const made = session.consoleLines.filter((line) => line.includes('Crash report:'))
+  const arrived = (await crashReports(session)).map((report) => report.raw)
+  return [...made, ...arrived].filter((text) => text.includes('could not be fetched'))
+}
+
 describe('a page whose code once failed to arrive', () => {
   it('opens after one connection reset of its script, without a reload, and nothing is reported', async () => {
     let resets = 0
@@ -56,9 +66,7 @@ describe('a page whose code once failed to arrive', () => {
     await list.waitFor({ timeout: 15_000 })
     expect(resets).toBeGreaterThanOrEqual(2)
     expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(loads)
-    // Crash reports go out once start-up is over; give any that was made time to arrive.
-    await page.waitForTimeout(2_000)
-    expect((await crashReports(session)).map((report) => report.raw).join('\n')).not.toContain('could not be fetched')
+    expect(await unfetchedCodeReported(session)).toEqual([])
     expect(pageErrors).toEqual([])
   })
 
@@ -89,8 +97,7 @@ describe('a page whose code once failed to arrive', () => {
     await tryAgain(page)
     await page.getByTestId('news-list').waitFor({ timeout: 15_000 })
     expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(loads)
-    await page.waitForTimeout(2_000)
-    expect((await crashReports(session)).map((report) => report.raw).join('\n')).not.toContain('could not be fetched')
+    expect(await unfetchedCodeReported(session)).toEqual([])
     expect(pageErrors).toEqual([])
   })
 

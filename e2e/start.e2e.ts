@@ -11,12 +11,29 @@ import { afterEach, describe, expect, it } from 'vitest'
 /** How long stopping may take, from the signal to the last process gone. */
 const STOP_WITHIN_MS = 5_000
 
-async function freePort(): Promise<number> {
+/** Whether a server may listen on the port now. */
+async function free(port: number): Promise<boolean> {
   const server = createServer()
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const { port } = server.address() as { port: number }
-  await new Promise((resolve) => server.close(resolve))
-  return port
+  const listened = await new Promise<boolean>((resolve) => {
+    server.once('error', () => resolve(false))
+    server.listen(port, '127.0.0.1', () => resolve(true))
+  })
+  if (listened) await new Promise((resolve) => server.close(resolve))
+  return listened
+}
+
+/**
+ * A free port below those the system hands out itself (to a server asking for any port, and to
+ * outgoing connections): once the run lets it go no other program is given it, so a port still
+ * answering afterwards is this run's, even while other test runs share the machine.
+ */
+async function freePort(): Promise<number> {
+  const [handedOutFrom = 32_768] = readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/).map(Number)
+  const lowest = Math.min(10_000, handedOutFrom - 1_000)
+  for (;;) {
+    const port = lowest + Math.floor(Math.random() * (handedOutFrom - lowest))
+    if (await free(port)) return port
+  }
 }
 
 function listening(port: number): Promise<boolean> {
@@ -87,10 +104,15 @@ async function startNpm(through: 'directly' | 'a launcher'): Promise<Run> {
 
 /** Waits until nothing of the run is running or listening; the time it took. */
 async function stopped(run: Run, since: number): Promise<number> {
+  let answering: number[] = []
   await until(
-    async () => processesOf(run).length === 0 && !(await listening(run.memberPort)) && !(await listening(run.appPort)),
+    async () => {
+      answering = []
+      for (const port of [run.memberPort, run.appPort]) if (await listening(port)) answering.push(port)
+      return processesOf(run).length === 0 && answering.length === 0
+    },
     STOP_WITHIN_MS + 5_000,
-    () => `the run to stop: ${processesOf(run).length} process(es) left (${run.output.join('')})`,
+    () => `the run to stop: ${processesOf(run).length} process(es) left, port(s) still answering: ${answering.join(', ') || 'none'} (${run.output.join('')})`,
   )
   return Date.now() - since
 }

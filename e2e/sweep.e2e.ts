@@ -1,16 +1,15 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 
-import { type AppSession, closeBrowser, openApp } from './support/app'
+import { type AppSession, closeBrowser, controlClient, openApp } from './support/app'
+import { within } from './sweep/checks'
 import { contactDriver } from './sweep/drivers/contact'
 import { BENEFITS, homeDriver } from './sweep/drivers/home'
 import { languageDriver } from './sweep/drivers/language'
-import { loginDriver } from './sweep/drivers/login'
-import { logoutDriver } from './sweep/drivers/logout'
-import { resendDriver, verifyDriver } from './sweep/drivers/otp'
-import { photoDriver } from './sweep/drivers/photo'
 import { refreshDriver } from './sweep/drivers/refresh'
+import { createLeases } from './sweep/leases'
+import { type Driver, runPath } from './sweep/runner'
 import { LANGUAGE_UPDATE, languageChangeInStorm, STORMS } from './sweep/storm'
-import { sweepDrivers } from './sweep/sweepFile'
+import { sweepPaths } from './sweep/sweepFile'
 
 let session: AppSession | undefined
 afterEach(async () => {
@@ -19,11 +18,9 @@ afterEach(async () => {
 })
 afterAll(closeBrowser)
 
-const DRIVERS = [loginDriver, resendDriver, verifyDriver, contactDriver, languageDriver, homeDriver, photoDriver, logoutDriver, refreshDriver]
+sweepPaths('the hostile-server sweep', [contactDriver, languageDriver, homeDriver, refreshDriver])
 
-describe('the hostile-server sweep', () => {
-  it('keeps every page working through every bad answer of the paths it calls', () => sweepDrivers(DRIVERS), 300_000)
-
+describe('the token refresh', () => {
   it.each(Object.entries(STORMS))('refreshes once when several requests are refused together (%s)', async (_name, storm) => {
     session = await openApp()
     const report = await languageChangeInStorm(session, storm)
@@ -34,5 +31,33 @@ describe('the hostile-server sweep', () => {
       languageUpdates: 1,
       problems: [],
     })
+  })
+})
+
+describe('a path that outlasts its limit', () => {
+  const PATH = 'member/get_all_data'
+  // A step that waits on something the page never draws, with the path held hostile.
+  const stalled: Driver = {
+    name: 'stalled page',
+    lang: 'en',
+    open: async () => undefined,
+    paths: [
+      {
+        path: PATH,
+        prepare: async () => undefined,
+        act: ({ page }) => page.getByTestId('never-drawn').waitFor({ timeout: 0 }),
+        expected: ({ page }) => ({ signedIn: false, lang: 'en', state: { label: 'the page', locate: () => page.locator('body') } }),
+      },
+    ],
+  }
+
+  it('fails naming its cell, and lets go of the path for the others', async () => {
+    const leases = createLeases()
+    const results = await runPath(stalled, stalled.paths[0]!, leases, 3_000)
+    expect(results).toEqual([
+      expect.objectContaining({ driver: 'stalled page', path: PATH, answer: 'status500', problems: [expect.stringMatching(/^still under way after 3 s: in its step, \d+ s into the cell$/)] }),
+    ])
+    await expect(within(leases.hold({ alone: [PATH] }, async () => 'taken'), 5_000, `${PATH} is still held`)).resolves.toBe('taken')
+    expect((await controlClient().state()).hostile).toEqual({})
   })
 })

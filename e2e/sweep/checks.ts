@@ -1,17 +1,6 @@
 import type { Page, Request } from 'playwright-core'
 
-/**
- * What the pages draw while they wait: the full-page spinner, the looping loader, a
- * button's own spinner and anything marked busy. The balance card's ring is also a
- * progress bar, but one with a value, so it is left out.
- */
-const LOADERS = [
-  '[data-testid="spinner"]',
-  '[data-testid="loading-animation"]',
-  '[data-testid="button-spinner"]',
-  '[aria-busy="true"]',
-  '[role="progressbar"]:not([aria-valuenow])',
-].join(', ')
+import { LOADERS } from '../support/settled'
 
 /** The loaders on screen now, each named by its test id or role. */
 export function visibleLoaders(page: Page): Promise<string[]> {
@@ -28,12 +17,13 @@ export function visibleLoaders(page: Page): Promise<string[]> {
 
 /** Waits for the loaders to stop; returns those still running after `ms`. */
 export async function loadersLeft(page: Page, ms: number): Promise<string[]> {
-  const until = Date.now() + ms
-  for (;;) {
-    const left = await visibleLoaders(page)
-    if (left.length === 0 || Date.now() >= until) return [...new Set(left)]
-    await page.waitForTimeout(150)
-  }
+  await page
+    .locator(LOADERS)
+    .locator('visible=true')
+    .first()
+    .waitFor({ state: 'detached', timeout: ms })
+    .catch(() => undefined)
+  return [...new Set(await visibleLoaders(page))]
 }
 
 /** Problems with the screen as a whole: nothing to read, or the crash page in place of the app. */
@@ -63,13 +53,14 @@ export function frontAlert(page: Page): Promise<ShownAlert | undefined> {
   })
 }
 
+/** The alert in front once one is shown, or none when none is within `ms`. */
 export async function waitForAlert(page: Page, ms: number): Promise<ShownAlert | undefined> {
-  const until = Date.now() + ms
-  for (;;) {
-    const shown = await frontAlert(page)
-    if (shown || Date.now() >= until) return shown
-    await page.waitForTimeout(100)
-  }
+  await page
+    .locator('[role="alertdialog"]')
+    .first()
+    .waitFor({ state: 'attached', timeout: ms })
+    .catch(() => undefined)
+  return frontAlert(page)
 }
 
 /** Presses "Close" on the front alert, or its first button when it has no "Close". */
@@ -117,8 +108,8 @@ export function watchRequest(page: Page, path: string): WatchedRequest {
   page.on('requestfinished', onFinished)
   page.on('requestfailed', onFailed)
   return {
-    sent: (ms = 10_000) => within(sent, ms, `the page sent no request to ${path}`),
-    ended: (ms = 15_000) => within(ended, ms, `the request to ${path} never ended`),
+    sent: (ms = 20_000) => within(sent, ms, `the page sent no request to ${path}`),
+    ended: (ms = 30_000) => within(ended, ms, `the request to ${path} never ended`),
     count: () => count,
     stop: () => {
       page.off('request', onRequest)

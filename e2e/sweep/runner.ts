@@ -11,6 +11,7 @@ import {
   waitForAlert,
   type WatchedRequest,
   watchRequest,
+  within,
 } from './checks'
 import { type Lang, TEXTS } from './fixtures'
 import type { Leases } from './leases'
@@ -64,6 +65,9 @@ export type Driver = {
   paths: readonly SweptPath[]
 }
 
+/** Where a path's run stands: the cell under way, since when, and what it is doing; for a run that outlasts its limit. */
+export type Progress = { answer?: AnswerKey; stage: string; since: number }
+
 export type CellResult = {
   driver: string
   path: string
@@ -91,7 +95,7 @@ export async function restoreProblems(session: AppSession, signedIn: boolean, la
   const signedInMark = homePage(page)
   const signedOutMark = page.getByTestId('language-chooser')
   try {
-    await (signedIn ? signedInMark : signedOutMark).first().waitFor({ state: 'visible', timeout: 15_000 })
+    await (signedIn ? signedInMark : signedOutMark).first().waitFor({ state: 'visible', timeout: 30_000 })
   } catch {
     const shown = (await signedInMark.isVisible()) ? 'signed in' : (await signedOutMark.isVisible()) ? 'signed out' : 'still loading'
     return [`after a restart the app is ${shown}`]
@@ -101,7 +105,7 @@ export async function restoreProblems(session: AppSession, signedIn: boolean, la
     ? page.getByRole('heading', { name: texts.HOME.BENEFITS, exact: true })
     : page.getByRole('button', { name: texts.LOGIN.BUTTON_TITLE, exact: true })
   try {
-    await mark.first().waitFor({ state: 'visible', timeout: 5_000 })
+    await mark.first().waitFor({ state: 'visible', timeout: 10_000 })
   } catch {
     return [`after a restart the app is not in ${lang}`]
   }
@@ -118,10 +122,17 @@ async function closeAlerts(page: Page, problems: string[], first: ShownAlert) {
   }
 }
 
-export async function runCell(ctx: DriverContext, leases: Leases, swept: SweptPath, answer: Answer): Promise<Omit<CellResult, 'driver'>> {
+export async function runCell(
+  ctx: DriverContext,
+  leases: Leases,
+  swept: SweptPath,
+  answer: Answer,
+  at: Progress,
+): Promise<Omit<CellResult, 'driver'>> {
   const { page, session } = ctx
   const control = session.control
   const started = Date.now()
+  Object.assign(at, { answer: answer.key, stage: 'getting the page ready', since: started })
   const problems: string[] = []
   const errorsBefore = session.pageErrors.length
   const consoleBefore = session.consoleLines.length
@@ -130,7 +141,9 @@ export async function runCell(ctx: DriverContext, leases: Leases, swept: SweptPa
   try {
     await swept.prepare(ctx, answer)
     expected = swept.expected(ctx, answer)
+    at.stage = `waiting for ${[swept.path, ...(swept.needs ?? [])].join(', ')}`
     const request = await leases.hold({ alone: [swept.path], shared: swept.needs }, async () => {
+      at.stage = 'in its step'
       const request = watchRequest(page, swept.path)
       try {
         await control.hostile(swept.path, answer.mode, 'extra' in answer ? answer.extra : {})
@@ -146,8 +159,11 @@ export async function runCell(ctx: DriverContext, leases: Leases, swept: SweptPa
       return request
     })
 
+    at.stage = 'checking what the page shows'
     const want = expected.alert
-    const shown = await waitForAlert(page, want ? 6_000 + (expected.alertWithinMs ?? 0) : 700 + (expected.alertWithinMs ?? 0))
+    // An alert that belongs comes once the request has ended, so its wait has room; one that does
+    // not belong is looked for only briefly.
+    const shown = await waitForAlert(page, want ? 15_000 + (expected.alertWithinMs ?? 0) : 700 + (expected.alertWithinMs ?? 0))
     outcome = describe(shown)
     if (want && !shown) problems.push(`no alert, expected ${describe(want)}`)
     if (want && shown && (shown.title !== want.title || shown.text !== want.text)) problems.push(`expected ${describe(want)}`)
@@ -156,9 +172,9 @@ export async function runCell(ctx: DriverContext, leases: Leases, swept: SweptPa
     if (shown) await closeAlerts(page, problems, shown)
 
     try {
-      await expected.state.locate(page).first().waitFor({ state: 'visible', timeout: 8_000 })
+      await expected.state.locate(page).first().waitFor({ state: 'visible', timeout: 20_000 })
       const gone = expected.state.absent?.(page)
-      if (gone) await gone.first().waitFor({ state: 'detached', timeout: 4_000 })
+      if (gone) await gone.first().waitFor({ state: 'detached', timeout: 10_000 })
       outcome += ` → ${expected.state.label}`
     } catch {
       problems.push(`not on ${expected.state.label}`)
@@ -167,10 +183,11 @@ export async function runCell(ctx: DriverContext, leases: Leases, swept: SweptPa
     if (expected.maxRequests !== undefined && request.count() > expected.maxRequests) {
       problems.push(`${request.count()} requests to ${swept.path}, at most ${expected.maxRequests} expected`)
     }
-    const loaders = await loadersLeft(page, 4_000)
+    const loaders = await loadersLeft(page, 10_000)
     if (loaders.length > 0) problems.push(`still loading: ${loaders.join(', ')}`)
     problems.push(...(await screenProblems(page)))
     if (swept.check) problems.push(...(await swept.check(ctx, answer)))
+    at.stage = 'restarting the app'
     const restored = await restoreProblems(session, expected.signedIn, expected.lang)
     problems.push(...restored)
     if (restored.length === 0) {
@@ -189,6 +206,7 @@ export async function runCell(ctx: DriverContext, leases: Leases, swept: SweptPa
     problems.push(...lines.slice(-8).map((line) => `  console ${line}`))
   }
   if (expected) {
+    at.stage = 'getting back for the next cell'
     try {
       await swept.recover?.(ctx, answer, expected)
     } catch (error) {
@@ -198,30 +216,51 @@ export async function runCell(ctx: DriverContext, leases: Leases, swept: SweptPa
   return { path: swept.path, answer: answer.key, outcome, problems, ms: Date.now() - started }
 }
 
-/** Per driver, the cell it is on (waiting for its paths or in its step), while it runs. */
-export const cellsUnderWay = new Map<string, string>()
+/** A Playwright step's own limit: a step that waited forever would hold its paths from every other path's run. */
+const STEP_LIMIT_MS = 20_000
 
-/** One browser context, one sign-in, then every path of the driver through every answer. */
-export async function runDriver(driver: Driver, leases: Leases): Promise<CellResult[]> {
+/** Time a run stopped at its limit has to let go of its paths once its browser context is closed. */
+const LETTING_GO_MS = 15_000
+
+/** The answers that mean something for the path, in the table's order. */
+const answersOf = (swept: SweptPath) => ANSWERS.filter((each) => swept.answers?.(each) !== false)
+
+/**
+ * One path of a driver in a browser context of its own: one sign-in, then the path through every
+ * answer as cells. A run still going `limitMs` after its page opened stops, and its last result
+ * names the cell under way and what it was doing, in place of a bare time-out of the test.
+ */
+export async function runPath(driver: Driver, swept: SweptPath, leases: Leases, limitMs: number): Promise<CellResult[]> {
   const session = await openApp({ reset: false })
-  // A step that waits forever would hold its paths from every other driver.
-  session.page.setDefaultTimeout(10_000)
+  session.page.setDefaultTimeout(STEP_LIMIT_MS)
   const ctx: DriverContext = { session, page: session.page, leases, lang: driver.lang }
   const results: CellResult[] = []
-  try {
-    cellsUnderWay.set(driver.name, '(start)')
-    await driver.open(ctx)
-    for (const swept of driver.paths) {
-      for (const answer of ANSWERS.filter((each) => swept.answers?.(each) !== false)) {
-        cellsUnderWay.set(driver.name, `${swept.path} / ${answer.key}`)
-        results.push({ driver: driver.name, ...(await runCell(ctx, leases, swept, answer)) })
+  const at: Progress = { stage: 'opening its first page', since: Date.now() }
+  let stopped = false
+  const cells = async () => {
+    try {
+      await driver.open(ctx)
+      for (const answer of answersOf(swept)) {
+        const cell = await runCell(ctx, leases, swept, answer, at)
+        if (stopped) return
+        results.push({ driver: driver.name, ...cell })
       }
+    } catch (error) {
+      if (!stopped) results.push({ driver: driver.name, path: '(start)', outcome: '', problems: [`the driver stopped: ${firstLine(error)}`], ms: 0 })
     }
-  } catch (error) {
-    results.push({ driver: driver.name, path: '(start)', outcome: '', problems: [`the driver stopped: ${firstLine(error)}`], ms: 0 })
-  } finally {
-    cellsUnderWay.delete(driver.name)
-    await session.close()
   }
+  const run = cells()
+  try {
+    await within(run, limitMs, 'over its limit')
+  } catch {
+    stopped = true
+    const problem = `still under way after ${Math.round(limitMs / 1000)} s: ${at.stage}, ${Math.round((Date.now() - at.since) / 1000)} s into the cell`
+    results.push({ driver: driver.name, path: at.answer ? swept.path : '(start)', answer: at.answer, outcome: '', problems: [problem], ms: Date.now() - at.since })
+    // Closing the context fails whatever the stuck step waits on, so it lets go of its paths.
+    await session.context.close().catch(() => undefined)
+    await within(run, LETTING_GO_MS, 'the run did not let go').catch(() => undefined)
+    return results
+  }
+  await session.close()
   return results
 }

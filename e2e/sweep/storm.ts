@@ -67,7 +67,7 @@ export async function languageChangeInStorm(session: AppSession, storm: (control
   } catch (error) {
     problems.push(error instanceof Error ? error.message : String(error))
   }
-  const loaders = await loadersLeft(page, 4_000)
+  const loaders = await loadersLeft(page, 10_000)
   if (loaders.length > 0) problems.push(`still loading: ${loaders.join(', ')}`)
   const after = await serverState(control)
   problems.push(...(await restoreProblems(session, true, 'hi')))

@@ -1,32 +1,46 @@
-import { expect } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 import { controlClient } from '../support/app'
-import { createLeases } from './leases'
-import { cellsUnderWay, type Driver, runDriver } from './runner'
+import { createLeases, type Leases } from './leases'
+import { type Driver, runPath, type SweptPath } from './runner'
 import { outcomeTable } from './table'
 
-/** Well past a whole sweep's usual time, and before the flows' five-minute limit. */
-const STUCK_AFTER_MS = 240_000
-
 /**
- * Runs the drivers side by side, each in a browser context of its own, and fails with
- * every cell where a page did not hold. Each sweep file runs its own drivers, so the
- * parallel workers of the flows take the files apart.
+ * A path's run takes under a minute and a half here, waits for other paths' steps included;
+ * four minutes leave room for a machine several times slower.
  */
-export async function sweepDrivers(drivers: readonly Driver[]): Promise<void> {
-  // SWEEP_ONLY="token refresh,home page" runs only those drivers while working on a page.
-  const only = process.env.SWEEP_ONLY?.split(',').map((name) => name.trim())
-  const chosen = only ? drivers.filter((driver) => only.includes(driver.name)) : drivers
-  if (chosen.length === 0) return
-  await controlClient().reset()
-  const leases = createLeases()
-  // A sweep takes two to three minutes; one still going long after says where it stands, so a
-  // run that ends at the test's time limit names the cells it was stuck on.
-  const watchdog = setTimeout(() => console.log(`the sweep is still under way after ${STUCK_AFTER_MS / 1000} s; cells under way: ${JSON.stringify(Object.fromEntries(cellsUnderWay))}`), STUCK_AFTER_MS)
-  const results = await Promise.all(chosen.map((driver) => runDriver(driver, leases)))
-    .then((each) => each.flat())
-    .finally(() => clearTimeout(watchdog))
+export const PATH_LIMIT_MS = 240_000
+
+/** Past the run's own limit, so a run that outlasts it fails naming its cell rather than as a bare time-out. */
+const TEST_LIMIT_MS = PATH_LIMIT_MS + 60_000
+
+/** Runs one path of a driver through every answer and fails with every cell where the page did not hold. */
+export async function sweepPath(driver: Driver, swept: SweptPath, leases: Leases, limitMs = PATH_LIMIT_MS): Promise<void> {
+  const results = await runPath(driver, swept, leases, limitMs)
   console.log(`\n${outcomeTable(results)}\n`)
   const failures = results.filter((cell) => cell.problems.length > 0)
-  expect(failures.map((cell) => `${cell.path} / ${cell.answer ?? ''}: ${cell.problems.join('; ')}`)).toEqual([])
+  expect(failures.map((cell) => `${cell.driver}: ${cell.path} / ${cell.answer ?? ''}: ${cell.problems.join('; ')}`)).toEqual([])
+}
+
+/**
+ * Each path of the drivers is a test of its own, and the tests of a file run side by side against
+ * the file's member server, each path in a browser context of its own; leases keep two of them
+ * from turning the same path hostile at once. The flows' workers take the files apart.
+ */
+export function sweepPaths(title: string, drivers: readonly Driver[]): void {
+  // SWEEP_ONLY="token refresh,home page" runs only those drivers while working on a page.
+  const only = process.env.SWEEP_ONLY?.split(',').map((name) => name.trim())
+  const leases = createLeases()
+  describe.concurrent(title, () => {
+    beforeAll(() => controlClient().reset())
+    for (const driver of drivers) {
+      for (const swept of driver.paths) {
+        it.skipIf(only !== undefined && !only.includes(driver.name))(
+          `keeps the ${driver.name} working through every bad answer of ${swept.path}`,
+          () => sweepPath(driver, swept, leases),
+          TEST_LIMIT_MS,
+        )
+      }
+    }
+  })
 }

@@ -20,7 +20,7 @@ export const homePage = (page: Page) => page.getByTestId('home-scroll')
 export const loginButton = (page: Page, lang: Lang) => page.getByRole('button', { name: TEXTS[lang].LOGIN.BUTTON_TITLE, exact: true })
 export const verifyButton = (page: Page) => page.getByRole('button', { name: 'Verify', exact: true })
 
-export async function visible(locator: Locator, timeout = 10_000): Promise<void> {
+export async function visible(locator: Locator, timeout = 20_000): Promise<void> {
   try {
     await locator.first().waitFor({ state: 'visible', timeout })
   } catch {
@@ -43,7 +43,7 @@ export async function askForCode(ctx: DriverContext, member: Member): Promise<vo
   await ctx.leases.hold({ shared: [SEND_OTP] }, async () => {
     await page.getByRole('textbox', { name: TEXTS[lang].LOGIN.INPUT_PLACEHOLDER }).fill(member.mobile)
     await loginButton(page, lang).click()
-    await visible(page.getByLabel('Code digit 1'), 15_000)
+    await visible(page.getByLabel('Code digit 1'), 30_000)
   })
 }
 
@@ -64,7 +64,7 @@ export async function signIn(ctx: DriverContext, member: Member): Promise<void> 
     await typeCode(page)
     await acceptTerms(page)
     await verifyButton(page).click()
-    await visible(homePage(page), 15_000)
+    await visible(homePage(page), 30_000)
   })
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core'
+import { expect, vi } from 'vitest'
 
 import { solidPng } from '../../support/pictures'
 import { type Answer, failed } from '../answers'
@@ -91,11 +92,12 @@ function submitStep(path: string, needs: string, member: Member, outcome: (answe
     async check(ctx, answer) {
       const want = before + outcome(answer).claims
       // A late Submit's claim goes out once the upload has been answered.
-      for (let tries = 0; tries < 20; tries++) {
-        if ((await claimCount(ctx, member)) === want) return []
-        await ctx.page.waitForTimeout(150)
+      try {
+        await vi.waitFor(async () => expect(await claimCount(ctx, member)).toBe(want), { timeout: 15_000, interval: 150 })
+        return []
+      } catch {
+        return [`${(await claimCount(ctx, member)) - before} claims recorded, expected ${want - before}`]
       }
-      return [`${(await claimCount(ctx, member)) - before} claims recorded, expected ${want - before}`]
     },
   }
 }
@@ -159,7 +161,7 @@ export const uploadBalanceDriver: Driver = {
       async check({ page }, answer) {
         if (answer.key === 'late') return []
         try {
-          const chooser = page.waitForEvent('filechooser', { timeout: 5_000 })
+          const chooser = page.waitForEvent('filechooser', { timeout: 15_000 })
           await uploadButton(page).click()
           await chooser
           return []

@@ -1,4 +1,5 @@
 import type { Download } from 'playwright-core'
+import { expect, vi } from 'vitest'
 
 import type { Answer } from '../answers'
 import { MEMBERS, TEXTS } from '../fixtures'
@@ -60,7 +61,7 @@ function step(list: StoreList): SweptPath {
       // The step does not wait for an answer that never comes; the setting must still meet the request.
       if (answer.key === 'never') {
         await request.sent()
-        for (let tries = 0; tries < 100 && (await hits()) === before; tries++) await page.waitForTimeout(50)
+        await vi.waitFor(async () => expect(await hits(), `requests to ${list.path} the server has had`).toBeGreaterThan(before), { timeout: 15_000, interval: 50 })
       }
       if (answer.key === 'late') {
         await request.sent()
