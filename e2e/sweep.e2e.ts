@@ -7,7 +7,7 @@ import { BENEFITS, homeDriver } from './sweep/drivers/home'
 import { languageDriver } from './sweep/drivers/language'
 import { refreshDriver } from './sweep/drivers/refresh'
 import { createLeases } from './sweep/leases'
-import { type Driver, runPath } from './sweep/runner'
+import { type Driver, runPaths } from './sweep/runner'
 import { LANGUAGE_UPDATE, languageChangeInStorm, STORMS } from './sweep/storm'
 import { sweepPaths } from './sweep/sweepFile'
 
@@ -53,7 +53,7 @@ describe('a path that outlasts its limit', () => {
 
   it('fails naming its cell, and lets go of the path for the others', async () => {
     const leases = createLeases()
-    const results = await runPath(stalled, stalled.paths[0]!, leases, 3_000)
+    const results = await runPaths(stalled, stalled.paths, leases, 3_000)
     expect(results).toEqual([
       expect.objectContaining({ driver: 'stalled page', path: PATH, answer: 'status500', problems: [expect.stringMatching(/^still under way after 3 s: in its step, \d+ s into the cell$/)] }),
     ])

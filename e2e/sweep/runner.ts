@@ -63,10 +63,16 @@ export type Driver = {
   /** Signs in or opens the first page; runs once. */
   open: (ctx: DriverContext) => Promise<void>
   paths: readonly SweptPath[]
+  /**
+   * The paths are the calls of one flow, each step relying on the others answering as they
+   * normally do until the flow has ended (a photo change: upload, link, reload): they run one
+   * after another, in one test, rather than side by side.
+   */
+  inTurn?: boolean
 }
 
-/** Where a path's run stands: the cell under way, since when, and what it is doing; for a run that outlasts its limit. */
-export type Progress = { answer?: AnswerKey; stage: string; since: number }
+/** Where a run stands: the cell under way, since when, and what it is doing; for a run that outlasts its limit. */
+export type Progress = { path?: string; answer?: AnswerKey; stage: string; since: number }
 
 export type CellResult = {
   driver: string
@@ -132,7 +138,7 @@ export async function runCell(
   const { page, session } = ctx
   const control = session.control
   const started = Date.now()
-  Object.assign(at, { answer: answer.key, stage: 'getting the page ready', since: started })
+  Object.assign(at, { path: swept.path, answer: answer.key, stage: 'getting the page ready', since: started })
   const problems: string[] = []
   const errorsBefore = session.pageErrors.length
   const consoleBefore = session.consoleLines.length
@@ -226,11 +232,12 @@ const LETTING_GO_MS = 15_000
 const answersOf = (swept: SweptPath) => ANSWERS.filter((each) => swept.answers?.(each) !== false)
 
 /**
- * One path of a driver in a browser context of its own: one sign-in, then the path through every
- * answer as cells. A run still going `limitMs` after its page opened stops, and its last result
- * names the cell under way and what it was doing, in place of a bare time-out of the test.
+ * Paths of a driver (one, or all of a driver whose paths run in turn) in a browser context of
+ * their own: one sign-in, then each path through every answer as cells. A run still going
+ * `limitMs` after its page opened stops, and its last result names the cell under way and what
+ * it was doing, in place of a bare time-out of the test.
  */
-export async function runPath(driver: Driver, swept: SweptPath, leases: Leases, limitMs: number): Promise<CellResult[]> {
+export async function runPaths(driver: Driver, paths: readonly SweptPath[], leases: Leases, limitMs: number): Promise<CellResult[]> {
   const session = await openApp({ reset: false })
   session.page.setDefaultTimeout(STEP_LIMIT_MS)
   const ctx: DriverContext = { session, page: session.page, leases, lang: driver.lang }
@@ -240,10 +247,12 @@ export async function runPath(driver: Driver, swept: SweptPath, leases: Leases, 
   const cells = async () => {
     try {
       await driver.open(ctx)
-      for (const answer of answersOf(swept)) {
-        const cell = await runCell(ctx, leases, swept, answer, at)
-        if (stopped) return
-        results.push({ driver: driver.name, ...cell })
+      for (const swept of paths) {
+        for (const answer of answersOf(swept)) {
+          const cell = await runCell(ctx, leases, swept, answer, at)
+          if (stopped) return
+          results.push({ driver: driver.name, ...cell })
+        }
       }
     } catch (error) {
       if (!stopped) results.push({ driver: driver.name, path: '(start)', outcome: '', problems: [`the driver stopped: ${firstLine(error)}`], ms: 0 })
@@ -255,7 +264,7 @@ export async function runPath(driver: Driver, swept: SweptPath, leases: Leases, 
   } catch {
     stopped = true
     const problem = `still under way after ${Math.round(limitMs / 1000)} s: ${at.stage}, ${Math.round((Date.now() - at.since) / 1000)} s into the cell`
-    results.push({ driver: driver.name, path: at.answer ? swept.path : '(start)', answer: at.answer, outcome: '', problems: [problem], ms: Date.now() - at.since })
+    results.push({ driver: driver.name, path: at.path ?? '(start)', answer: at.answer, outcome: '', problems: [problem], ms: Date.now() - at.since })
     // Closing the context fails whatever the stuck step waits on, so it lets go of its paths.
     await session.context.close().catch(() => undefined)
     await within(run, LETTING_GO_MS, 'the run did not let go').catch(() => undefined)

@@ -59,4 +59,6 @@ export const photoDriver: Driver = {
     await openProfile(ctx)
   },
   paths: [step(UPLOAD, []), step(LINK, [UPLOAD]), step(RELOAD, [UPLOAD, LINK])],
+  // Each step's change goes on to the next call after its own reply, and the profile's opening reloads.
+  inTurn: true,
 }
