@@ -66,14 +66,28 @@ describe('the signed-in drawer', () => {
     await page.getByRole('button', { name: 'Change language' }).click()
     await heading(page, 'Change Language').waitFor()
     await page.getByRole('button', { name: 'English', exact: true }).click()
+    // Timed in the page, from the press to the labels' change: a busy machine's lag in reporting
+    // either end to the test does not move the figure.
+    await page.evaluate(() => {
+      const times = window as unknown as { chosenAt?: number; switchedAt?: number }
+      document.addEventListener('click', () => (times.chosenAt = Date.now()), { capture: true, once: true })
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-testid="drawer-items"]')?.textContent?.includes('होम')) return
+        times.switchedAt = Date.now()
+        observer.disconnect()
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
     await page.getByRole('button', { name: 'हिंदी', exact: true }).click()
-    const chosenAt = Date.now()
 
     // The dropdown takes the choice at once; the labels wait.
     await page.getByRole('button', { name: 'हिंदी', exact: true }).waitFor()
     expect(await itemLabels(page)).toContain('Home')
     await drawerInLanguage(page, 'होम', { exact: false })
-    expect(Date.now() - chosenAt).toBeGreaterThanOrEqual(1_900)
+    const waited = await page.evaluate(() => {
+      const { chosenAt = NaN, switchedAt = NaN } = window as unknown as { chosenAt?: number; switchedAt?: number }
+      return switchedAt - chosenAt
+    })
+    expect(waited).toBeGreaterThanOrEqual(1_900)
     await heading(page, 'भाषा बदलें').waitFor({ state: 'detached' })
     await expect.poll(async () => (await control.state()).languageUpdates).toEqual([
       expect.objectContaining({ member_id: 101, language: 'HINDI' }),
