@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 
 import type { IngestDelivery } from '../../dev-server/areas/ingest'
 import { createMemberServer, type MemberServer } from '../../dev-server/server'
@@ -172,6 +172,16 @@ export function policyFailure(violations: readonly string[]): Error | undefined 
 }
 
 /** Opens the app at phone size in a fresh browser profile (empty credential store). */
+/** What each test's sessions wrote to the console, by the test's name: shown when the test fails. */
+const consoleByTest = new Map<string, string[][]>()
+
+/** The console lines of the sessions a test opened, forgotten once asked for. */
+export function takeConsoleOf(testName: string): string[][] {
+  const lines = consoleByTest.get(testName) ?? []
+  consoleByTest.delete(testName)
+  return lines
+}
+
 export async function openApp(
   options: {
     reset?: boolean
@@ -214,6 +224,8 @@ export async function openApp(
     })
   }
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`))
+  const testName = expect.getState().currentTestName
+  if (testName) consoleByTest.set(testName, [...(consoleByTest.get(testName) ?? []), consoleLines])
   await options.beforeGoto?.(page)
   const url = options.appUrl ?? appUrl()
   await page.goto(url, { waitUntil: options.waitUntil ?? 'load' })
