@@ -7,7 +7,7 @@ import { HindiTable } from '../src/i18n/hi'
 import { MarathiTable } from '../src/i18n/mar'
 import { type AppSession, closeBrowser, DEMO_OTP, homePage, openApp, signIn } from './support/app'
 import { chooseLanguage, drawerInLanguage } from './support/drawer'
-import { FIRST_HEADLINE, longNewsBodies } from './support/news'
+import { FIRST_HEADLINE, LAST_PARAGRAPH, longNewsBodies } from './support/news'
 import { solidPng } from './support/pictures'
 import { pageSettled } from './support/settled'
 
@@ -462,6 +462,9 @@ describe('keys do what a tap does', () => {
     const article = page.getByRole('region', { name: FIRST_HEADLINE })
     await article.waitFor()
     expect(await focusOnNewPage(page)).toBe('heading: NEWS')
+    // The whole body drawn, so that the keys below scroll the article's full length.
+    await article.getByText(LAST_PARAGRAPH).waitFor({ state: 'attached' })
+    await pageSettled(page)
 
     let reached = ''
     for (let step = 0; step < 10 && reached !== FIRST_HEADLINE; step++) {
