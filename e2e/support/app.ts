@@ -171,7 +171,6 @@ export function policyFailure(violations: readonly string[]): Error | undefined 
   return new Error(`the content security policy refused:\n  ${[...new Set(violations)].join('\n  ')}`)
 }
 
-/** Opens the app at phone size in a fresh browser profile (empty credential store). */
 /** What each test's sessions wrote to the console, by the test's name: shown when the test fails. */
 const consoleByTest = new Map<string, string[][]>()
 
@@ -182,6 +181,7 @@ export function takeConsoleOf(testName: string): string[][] {
   return lines
 }
 
+/** Opens the app at phone size in a fresh browser profile (empty credential store). */
 export async function openApp(
   options: {
     reset?: boolean

@@ -9,14 +9,14 @@ import { outcomeTable } from './table'
  * A path's run takes under a minute and a half here, waits for other paths' steps included;
  * four minutes leave room for a machine several times slower.
  */
-export const PATH_LIMIT_MS = 240_000
+const PATH_LIMIT_MS = 240_000
 
 /** Past the run's own limit, so a run that outlasts it fails naming its cell rather than as a bare time-out. */
 const TEST_LIMIT_MARGIN_MS = 60_000
 
 /** Runs paths of a driver through every answer and fails with every cell where the page did not hold. */
-export async function sweepPath(driver: Driver, paths: readonly SweptPath[], leases: Leases, limitMs = PATH_LIMIT_MS * paths.length): Promise<void> {
-  const results = await runPaths(driver, paths, leases, limitMs)
+async function sweepPath(driver: Driver, paths: readonly SweptPath[], leases: Leases): Promise<void> {
+  const results = await runPaths(driver, paths, leases, PATH_LIMIT_MS * paths.length)
   console.log(`\n${outcomeTable(results)}\n`)
   const failures = results.filter((cell) => cell.problems.length > 0)
   expect(failures.map((cell) => `${cell.driver}: ${cell.path} / ${cell.answer ?? ''}: ${cell.problems.join('; ')}`)).toEqual([])

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import type { ImageStyle, StyleProp } from 'react-native'
 import { unstable_createElement } from 'react-native-web'
 
-import { englishMark } from '../englishMark'
+import { nameMark } from '../englishMark'
 
 export type PictureProps = {
   /** A bundled picture's address, or a data address. */
@@ -52,7 +52,7 @@ export function Picture({ uri, style, accessibilityLabel, resizeMode = 'cover', 
     // A plain address would also count as the one-pixel-a-unit choice, so a denser file goes by its density alone.
     ...(density === 1 ? { src: uri } : { srcSet: `${uri} ${density}x` }),
     alt: accessibilityLabel ?? '',
-    lang: accessibilityLabel === undefined ? undefined : englishMark({ accessibilityLabel }),
+    lang: nameMark({ accessibilityLabel }),
     draggable: false,
     testID,
     onLoad: () => onLoadEnd?.(),
